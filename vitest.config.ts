@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config';
 
 const define = { __DEV_BUILD__: 'true', __TEST_HOOK__: 'true' };
 
+// Each config gets its own copy: Vitest consumes a define object it is given, so one shared object leaves the
+// projects without the flags.
 export default defineConfig({
-  define,
+  define: { ...define },
   test: {
     projects: [
       {
-        define,
+        define: { ...define },
         test: {
           name: 'unit',
           environment: 'node',
@@ -17,7 +19,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        define: { ...define },
         test: {
           name: 'e2e',
           environment: 'node',

@@ -1,0 +1,107 @@
+// window.__app: a small read-only view of the running game for the browser tests. Only non-production builds
+// include this module.
+import type { BrowserApp } from '../../engine/browser/index';
+import { director, find, type Node, Vec2 } from '../../engine/core/index';
+import { Camera, view } from '../../engine/render/index';
+import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
+import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+
+/** The start-up announcements, in the order they came. */
+const STARTUP_EVENTS = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
+
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+  components: string[];
+}
+
+export interface TestHook {
+  /** name of the running scene, or null before the first one */
+  sceneName(): string | null;
+  /** the node at the path (from the scene, e.g. "Canvas/maskProgress/bar"), or null */
+  find(path: string): NodeInfo | null;
+  /** the node's centre in design screen coordinates (bottom-left origin, y up), or null */
+  screenPointOf(path: string): { x: number; y: number } | null;
+  /** the node's centre in page (CSS) pixels, for clicking it, or null */
+  pagePointOf(path: string): { x: number; y: number } | null;
+  /** start-up announcements heard so far, by name */
+  startupEvents: string[];
+  /** how many start-up completions have been announced */
+  startupCount(): number;
+  frameCount(): number;
+}
+
+declare global {
+  interface Window {
+    __app?: TestHook;
+  }
+}
+
+export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): void {
+  const heard: string[] = [];
+  const listener = {};
+  for (const name of STARTUP_EVENTS) GlobalEventManager.getInstance().on(name, () => heard.push(name), listener);
+
+  const screenPoint = (path: string): Vec2 | null => {
+    const n = find(path);
+    if (!n) return null;
+    return centreOnScreen(n);
+  };
+
+  window.__app = {
+    sceneName: () => director.getScene()?.name ?? null,
+    find: (path) => {
+      const n = find(path);
+      return n ? describe(n) : null;
+    },
+    screenPointOf: (path) => {
+      const p = screenPoint(path);
+      return p ? { x: p.x, y: p.y } : null;
+    },
+    pagePointOf: (path) => {
+      const p = screenPoint(path);
+      if (!p) return null;
+      // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
+      const rect = canvas.getBoundingClientRect();
+      const design = view.getDesignResolutionSize();
+      const s = Math.min(rect.width / design.width, rect.height / design.height);
+      const ox = rect.left + (rect.width - design.width * s) / 2;
+      const oy = rect.top + (rect.height - design.height * s) / 2;
+      return { x: ox + p.x * s, y: oy + (design.height - p.y) * s };
+    },
+    startupEvents: heard,
+    startupCount: () => heard.length,
+    frameCount: () => director.frameCount,
+  };
+}
+
+function centreOnScreen(n: Node): Vec2 {
+  const local = new Vec2((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height);
+  const world = n.convertToWorldSpaceAR(local);
+  const cam = Camera.findCamera(n);
+  return cam ? cam.getWorldToScreenPoint(world) : world;
+}
+
+function describe(n: Node): NodeInfo {
+  return {
+    name: n.name,
+    active: n.active,
+    activeInHierarchy: n.activeInHierarchy,
+    x: n.x,
+    y: n.y,
+    width: n.width,
+    height: n.height,
+    scaleX: n.scaleX,
+    scaleY: n.scaleY,
+    opacity: n.opacity,
+    components: n.components.map((c) => c.constructor.name),
+  };
+}

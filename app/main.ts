@@ -1,0 +1,29 @@
+// Browser entry: registers the content, wires the browser's transport, storage and sound, and opens the loading
+// scene. Non-production builds also expose the test hook on window.
+import '../assets/index';
+import { BrowserApp, WebAudioBackend } from '../engine/browser/index';
+import { BrowserStorage, FetchHttp } from '../engine/index';
+import { UserStorage } from '../src/framework/data/UserStorage';
+
+const canvas = document.getElementById('game');
+if (!(canvas instanceof HTMLCanvasElement)) throw new Error('index.html has no <canvas id="game">');
+
+const app = new BrowserApp(canvas, {
+  http: new FetchHttp(),
+  storage: new BrowserStorage(),
+  audio: new WebAudioBackend(),
+});
+
+// Changes that wait for the next save (kill counts, recipes, tutorial steps, a GM code) are written when the page
+// is hidden or closed.
+UserStorage.saveOnPageHide(window, document);
+
+if (__TEST_HOOK__) {
+  // Installed before the first scene starts, so the hook hears every start-up announcement.
+  import('./dev/testHook').then(({ installTestHook }) => {
+    installTestHook(app, canvas);
+    app.start('Loading');
+  });
+} else {
+  app.start('Loading');
+}

@@ -1,0 +1,1 @@
+export { type CompProps, clip, comp, definePrefab, defineScene, type NodeOpts, node, pic } from './build';

@@ -1,0 +1,624 @@
+import type { Component, Ctor } from './Component';
+import { type Event, EventTarget } from './events';
+import { engineHooks } from './hooks';
+import { enableComponent, loadComponent, refreshActivity, runtime } from './lifecycle';
+import { Color, Mat23, macro, Rect, Size, Vec2 } from './math';
+import type { Scene } from './Scene';
+
+export const SIZE_CHANGED = 'size-changed';
+
+let uuidCounter = 0;
+const scratchLocal = new Mat23();
+
+/**
+ * A node of the scene graph. `children` keeps insertion order (changed only by setSiblingIndex); zIndex
+ * decides drawing and hit order only, see drawOrderChildren. The position is the anchor point in the
+ * parent's space, and children are placed relative to the parent's anchor.
+ */
+export class Node extends EventTarget {
+  readonly uuid: string;
+  name: string;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroying = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _isScene = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _w = 0;
+  private _h = 0;
+  private _ax = 0.5;
+  private _ay = 0.5;
+  private _zIndex = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _group = '';
+  swallowTouches = true;
+
+  private _world = new Mat23();
+  private _worldDirty = true;
+  private _worldVersion = 0;
+  private _drawOrder: Node[] | null = null;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+    this.uuid = `n${(++uuidCounter).toString(36)}`;
+  }
+
+  // ---- hierarchy ---------------------------------------------------------------------------------------
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  setParent(p: Node | null): void {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  /** Appends (or moves) a child. Activation follows the new chain; a move between two active chains runs no hook. */
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('cycle in the node tree');
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    const old = child._parent;
+    if (old) old._detachChild(child);
+    child._parent = this;
+    this._children.push(child);
+    this._drawOrder = null;
+    child._markWorldDirty();
+    refreshActivity(child);
+    this.emit('child-added', child);
+  }
+
+  /** Inserts a child at a sibling index. */
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this._detachChild(child);
+    child._markWorldDirty();
+    refreshActivity(child);
+    this.emit('child-removed', child);
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  /** @internal detaches without any activity change (persistent nodes, destruction) */
+  _detachChild(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    this._drawOrder = null;
+  }
+
+  /** @internal attaches without any activity change (persistent nodes moving between scenes) */
+  _attachChildSilently(child: Node): void {
+    child._parent = this;
+    this._children.push(child);
+    this._drawOrder = null;
+    child._markWorldDirty();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+  getChildByUuid(uuid: string): Node | null {
+    for (const c of this._children) if (c.uuid === uuid) return c;
+    return null;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+  /** -1 or an index past the end moves the node to the end. */
+  setSiblingIndex(i: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const arr = p._children;
+    const cur = arr.indexOf(this);
+    arr.splice(cur, 1);
+    if (i < 0 || i >= arr.length) arr.push(this);
+    else arr.splice(Math.floor(i), 0, this);
+    p._drawOrder = null;
+  }
+
+  /** The scene this node belongs to, if its root is a scene. */
+  get scene(): Scene | null {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n._isScene ? (n as unknown as Scene) : null;
+  }
+
+  isChildOf(p: Node): boolean {
+    for (let n = this._parent; n; n = n._parent) if (n === p) return true;
+    return false;
+  }
+
+  /** @internal cached by drawOrderChildren */
+  _getDrawOrder(): Node[] {
+    if (!this._drawOrder) {
+      const arr = this._children.slice();
+      let sorted = true;
+      for (let i = 1; i < arr.length; i++) if (arr[i - 1]!._zIndex > arr[i]!._zIndex) sorted = false;
+      // Array.prototype.sort is stable, so ties keep sibling order
+      if (!sorted) arr.sort((a, b) => a._zIndex - b._zIndex);
+      this._drawOrder = arr;
+    }
+    return this._drawOrder;
+  }
+
+  // ---- activity and validity -----------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    if (v && this._destroying) return;
+    this._active = v;
+    refreshActivity(this);
+  }
+
+  /** The node and every ancestor active, and the root is the running scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** False once destroyed (at the end of the tick of destroy()). */
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** Deactivates at once; onDestroy, detach and isValid = false at the end of the tick. */
+  destroy(): boolean {
+    if (this._destroying || !this._valid) return false;
+    this._active = false;
+    refreshActivity(this);
+    this._destroying = true;
+    runtime.destroyNodes.push(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  // ---- transform -------------------------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this._markWorldDirty();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this._markWorldDirty();
+  }
+  /** A copy; assign to move the node. */
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: Readonly<Vec2>) {
+    this.setPosition(p.x, p.y);
+  }
+  getPosition(out = new Vec2()): Vec2 {
+    return out.set(this._x, this._y);
+  }
+  setPosition(x: number | Readonly<Vec2>, y?: number): void {
+    let nx: number;
+    let ny: number;
+    if (typeof x === 'number') {
+      nx = x;
+      ny = y ?? this._y;
+    } else {
+      nx = x.x;
+      ny = x.y;
+    }
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this._markWorldDirty();
+  }
+
+  /** Degrees, counter-clockwise, unbounded (the value is kept as given). */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._markWorldDirty();
+  }
+
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    if (v === this._sx) return;
+    this._sx = v;
+    this._markWorldDirty();
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    if (v === this._sy) return;
+    this._sy = v;
+    this._markWorldDirty();
+  }
+  /** Reads scaleX; sets both axes. */
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  setScale(x: number, y = x): void {
+    if (x === this._sx && y === this._sy) return;
+    this._sx = x;
+    this._sy = y;
+    this._markWorldDirty();
+  }
+
+  // ---- size and anchor ---------------------------------------------------------------------------------------
+
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._h);
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this.setContentSize(this._w, v);
+  }
+  /** Emits 'size-changed' synchronously when the size really changes. */
+  setContentSize(w: number | Readonly<Size>, h?: number): void {
+    let nw: number;
+    let nh: number;
+    if (typeof w === 'number') {
+      nw = w;
+      nh = h ?? this._h;
+    } else {
+      nw = w.width;
+      nh = w.height;
+    }
+    if (nw === this._w && nh === this._h) return;
+    this._w = nw;
+    this._h = nh;
+    this.emit(SIZE_CHANGED);
+  }
+  getContentSize(): Size {
+    return new Size(this._w, this._h);
+  }
+
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    if (v === this._ax) return;
+    this._ax = v;
+    this.emit('anchor-changed');
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    if (v === this._ay) return;
+    this._ay = v;
+    this.emit('anchor-changed');
+  }
+  setAnchorPoint(x: number | Readonly<Vec2>, y?: number): void {
+    if (typeof x === 'number') {
+      this.anchorX = x;
+      if (y !== undefined) this.anchorY = y;
+    } else {
+      this.anchorX = x.x;
+      this.anchorY = x.y;
+    }
+  }
+  getAnchorPoint(): Vec2 {
+    return new Vec2(this._ax, this._ay);
+  }
+
+  // ---- drawing order and look ---------------------------------------------------------------------------------
+
+  /** An integer in [MIN_ZINDEX, MAX_ZINDEX], kept exactly: it may carry data. Orders drawing and hits only. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    let z = Number.isFinite(v) ? Math.round(v) : Number.isNaN(v) ? 0 : v > 0 ? macro.MAX_ZINDEX : macro.MIN_ZINDEX;
+    if (z > macro.MAX_ZINDEX) z = macro.MAX_ZINDEX;
+    if (z < macro.MIN_ZINDEX) z = macro.MIN_ZINDEX;
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._drawOrder = null;
+  }
+
+  /** 0..255, multiplied down the subtree when drawing. Never affects hits, collisions or activity. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 255 : v;
+  }
+
+  /** A copy; assign to change it. Tints sprites, colours label text. */
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Readonly<Color>) {
+    this._color.set(c);
+  }
+
+  /** '' inherits the parent's group. */
+  get group(): string {
+    return this._group;
+  }
+  set group(g: string) {
+    this._group = g;
+  }
+  /** The first non-empty group up the chain, or 'default'. */
+  get effectiveGroup(): string {
+    for (let n: Node | null = this; n; n = n._parent) if (n._group) return n._group;
+    return 'default';
+  }
+
+  // ---- coordinates ---------------------------------------------------------------------------------------------
+
+  /** @internal */
+  _markWorldDirty(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    for (const c of this._children) c._markWorldDirty();
+  }
+
+  private _updateWorld(): void {
+    if (!this._worldDirty) return;
+    const p = this._parent;
+    if (p) p._updateWorld();
+    scratchLocal.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
+    if (p) {
+      Mat23.multiply(this._world, p._world, scratchLocal);
+    } else {
+      this._world.copy(scratchLocal);
+    }
+    this._worldDirty = false;
+    this._worldVersion++;
+  }
+
+  /** Bumps whenever the world matrix is recomputed, i.e. after this node's or an ancestor's transform changed. */
+  get worldVersion(): number {
+    this._updateWorld();
+    return this._worldVersion;
+  }
+
+  getWorldMatrix(out = new Mat23()): Mat23 {
+    this._updateWorld();
+    return out.copy(this._world);
+  }
+
+  /** Parent-space matrix of this node. */
+  getLocalMatrix(out = new Mat23()): Mat23 {
+    return out.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
+  }
+
+  /** An anchor-relative local point to world space. */
+  convertToWorldSpaceAR(local: Readonly<Vec2>, out = new Vec2()): Vec2 {
+    this._updateWorld();
+    return this._world.transformPoint(local, out);
+  }
+
+  /** A world point to this node's anchor-relative space. */
+  convertToNodeSpaceAR(world: Readonly<Vec2>, out = new Vec2()): Vec2 {
+    this._updateWorld();
+    return scratchLocal.copy(this._world).invert().transformPoint(world, out);
+  }
+
+  getWorldPosition(out = new Vec2()): Vec2 {
+    this._updateWorld();
+    return out.set(this._world.tx, this._world.ty);
+  }
+  /** Moves the node so that its anchor lands on a world point. */
+  setWorldPosition(world: Readonly<Vec2>): void {
+    if (this._parent) this.setPosition(this._parent.convertToNodeSpaceAR(world));
+    else this.setPosition(world.x, world.y);
+  }
+
+  /** The content rect in the node's own (anchor-relative) space. */
+  getContentRect(): Rect {
+    return new Rect(-this._w * this._ax, -this._h * this._ay, this._w, this._h);
+  }
+
+  /** The content rect's AABB in the parent's space. */
+  getBoundingBox(): Rect {
+    return aabb(this.getLocalMatrix(scratchLocal), this.getContentRect());
+  }
+
+  /** The content rect's AABB in world space. */
+  getBoundingBoxToWorld(): Rect {
+    this._updateWorld();
+    return aabb(this._world, this.getContentRect());
+  }
+
+  /** Screen point against the node's rect, through its camera and ancestor masks (render module). */
+  hitTest(screen: Readonly<Vec2>): boolean {
+    return engineHooks.hitTest ? engineHooks.hitTest(this, screen) : false;
+  }
+
+  // ---- components ------------------------------------------------------------------------------------------------
+
+  /** Addition order. */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  /** On an active node, onLoad and onEnable run inside this call; start comes at the next start phase. */
+  addComponent<T extends Component>(ctor: new () => T): T {
+    if (!this._valid) throw new Error(`addComponent on a destroyed node "${this.name}"`);
+    const c = new ctor();
+    c._node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) {
+      loadComponent(c);
+      if (c._enabled && this._activeInHierarchy && c._node === this) enableComponent(c);
+    }
+    return c;
+  }
+
+  getComponent<T>(ctor: Ctor<T>): T | null {
+    for (const c of this._components) if (c instanceof ctor && !c._destroying) return c as T;
+    return null;
+  }
+
+  getComponents<T>(ctor: Ctor<T>): T[] {
+    const out: T[] = [];
+    for (const c of this._components) if (c instanceof ctor && !c._destroying) out.push(c as T);
+    return out;
+  }
+
+  /** The first match among the descendants (not the node itself), in preorder. */
+  getComponentInChildren<T>(ctor: Ctor<T>): T | null {
+    for (const ch of this._children) {
+      const hit = ch.getComponent(ctor) ?? ch.getComponentInChildren(ctor);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** Every match in the node itself and its descendants, in preorder. */
+  getComponentsInChildren<T>(ctor: Ctor<T>): T[] {
+    const out: T[] = [];
+    const walk = (n: Node) => {
+      for (const c of n._components) if (c instanceof ctor && !c._destroying) out.push(c as T);
+      for (const ch of n._children) walk(ch);
+    };
+    walk(this);
+    return out;
+  }
+
+  /** Disabled now, removed at the end of the tick. */
+  removeComponent(c: Component | Ctor<Component>): void {
+    const comp = typeof c === 'function' ? this.getComponent(c) : c;
+    if (comp && comp._node === this) comp.destroy();
+  }
+
+  /** @internal */
+  _removeComponentEntry(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // ---- tweens -----------------------------------------------------------------------------------------------------
+
+  stopAllActions(): void {
+    engineHooks.actions?.stopAllByTarget(this);
+  }
+  getNumberOfRunningActions(): number {
+    return engineHooks.actions ? engineHooks.actions.getNumberOfRunningActions(this) : 0;
+  }
+
+  // ---- propagated events -----------------------------------------------------------------------------------------
+
+  /** Capture (root → parent), target, then bubble (parent → root) when the event bubbles. */
+  dispatchEvent(e: Event): void {
+    const path: Node[] = [];
+    for (let p = this._parent; p; p = p._parent) path.push(p);
+    e.target = this;
+    e._stop = false;
+    e._stopImmediate = false;
+    e.eventPhase = 1;
+    for (let i = path.length - 1; i >= 0 && !e._stop; i--) {
+      e.currentTarget = path[i]!;
+      path[i]!._invokePhase(e, true);
+    }
+    if (!e._stop) {
+      e.eventPhase = 2;
+      e.currentTarget = this;
+      this._invokePhase(e, true);
+      if (!e._stopImmediate) this._invokePhase(e, false);
+    }
+    if (e.bubbles) {
+      e.eventPhase = 3;
+      for (let i = 0; i < path.length && !e._stop; i++) {
+        e.currentTarget = path[i]!;
+        path[i]!._invokePhase(e, false);
+      }
+    }
+    e.currentTarget = null;
+    e.eventPhase = 0;
+  }
+
+  override toString(): string {
+    return `Node(${this.name})`;
+  }
+}
+
+function aabb(m: Readonly<Mat23>, r: Rect): Rect {
+  const xs = [r.x, r.x + r.width];
+  const ys = [r.y, r.y + r.height];
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const x of xs) {
+    for (const y of ys) {
+      const wx = m.a * x + m.c * y + m.tx;
+      const wy = m.b * x + m.d * y + m.ty;
+      if (wx < minX) minX = wx;
+      if (wx > maxX) maxX = wx;
+      if (wy < minY) minY = wy;
+      if (wy > maxY) maxY = wy;
+    }
+  }
+  return Rect.fromMinMax(minX, minY, maxX, maxY);
+}
+
+/**
+ * Children in drawing and hit order: stably sorted by zIndex, ties in sibling order. `children` is untouched.
+ * The array is cached until the children or their zIndex change: read it, do not modify it.
+ */
+export function drawOrderChildren(node: Node): Node[] {
+  return node._getDrawOrder();
+}

@@ -1,0 +1,56 @@
+// Real milliseconds, untouched by the time scale and by director.pause(). Wall-clock timers fire at the
+// very start of a tick once due. The source is Date.now in the browser and a manual clock headless.
+import { onEngineReset } from './reset';
+
+interface WallTimer {
+  id: number;
+  due: number;
+  fn: () => void;
+  cancelled: boolean;
+}
+
+let source: () => number = () => Date.now();
+let timers: WallTimer[] = [];
+let nextId = 1;
+
+export const wallClock = {
+  now(): number {
+    return source();
+  },
+  setSource(fn: () => number): void {
+    source = fn;
+  },
+  /** Returns an id for clearTimeout. */
+  setTimeout(fn: () => void, ms: number): number {
+    const id = nextId++;
+    timers.push({ id, due: source() + Math.max(0, ms || 0), fn, cancelled: false });
+    return id;
+  },
+  clearTimeout(id: number): void {
+    for (const t of timers) if (t.id === id) t.cancelled = true;
+    timers = timers.filter((t) => t.id !== id);
+  },
+  /** How many timers are waiting. */
+  get pendingCount(): number {
+    return timers.length;
+  },
+  /**
+   * Fires every timer due by now, earliest first (ties in creation order). Timers set by a callback
+   * wait for the next call, even when already due.
+   */
+  fireDue(): void {
+    if (timers.length === 0) return;
+    const now = source();
+    const due = timers.filter((t) => t.due <= now);
+    if (due.length === 0) return;
+    due.sort((a, b) => a.due - b.due || a.id - b.id);
+    const ids = new Set(due.map((t) => t.id));
+    timers = timers.filter((t) => !ids.has(t.id));
+    for (const t of due) if (!t.cancelled) t.fn();
+  },
+};
+
+onEngineReset(() => {
+  timers = [];
+  source = () => Date.now();
+});

@@ -1,0 +1,13 @@
+export * from './clone';
+export * from './Component';
+export * from './Director';
+export * from './events';
+export * from './find';
+export * from './hooks';
+export { ACTIVE_IN_HIERARCHY_CHANGED } from './lifecycle';
+export * from './math';
+export * from './Node';
+export * from './reset';
+export * from './Scene';
+export * from './Scheduler';
+export * from './WallClock';

@@ -1,0 +1,177 @@
+// The activation and deactivation passes, the start and update lists, and deferred destruction.
+// Node and Component call in here; the director drives the phases.
+import type { Component } from './Component';
+import { engineHooks } from './hooks';
+import type { Node } from './Node';
+import { Scheduler } from './Scheduler';
+import type { Scene } from './Scene';
+
+export const ACTIVE_IN_HIERARCHY_CHANGED = 'active-in-hierarchy-changed';
+
+export const runtime = {
+  scheduler: new Scheduler(),
+  /** the running scene */
+  scene: null as Scene | null,
+  /** components enabled since the last start phase, in enable order */
+  startQueue: [] as Component[],
+  /** started components, in start order */
+  updateList: [] as Component[],
+  updateListDirty: false,
+  destroyNodes: [] as Node[],
+  destroyComps: [] as Component[],
+};
+
+export function resetRuntime(): void {
+  runtime.scheduler.clear();
+  runtime.scene = null;
+  runtime.startQueue = [];
+  runtime.updateList = [];
+  runtime.updateListDirty = false;
+  runtime.destroyNodes = [];
+  runtime.destroyComps = [];
+}
+
+function collectActivating(n: Node, out: Node[]): void {
+  if (!n._active || n._activeInHierarchy || n._destroying) return;
+  out.push(n);
+  for (const c of n._children) collectActivating(c, out);
+}
+
+function collectActive(n: Node, out: Node[]): void {
+  if (!n._activeInHierarchy) return;
+  out.push(n);
+  for (const c of n._children) collectActive(c, out);
+}
+
+export function loadComponent(c: Component): void {
+  if (c._loaded || !c._valid) return;
+  c._loaded = true;
+  c.onLoad?.();
+}
+
+export function enableComponent(c: Component): void {
+  if (c._enabledCalled || !c._valid || c._destroying) return;
+  c._enabledCalled = true;
+  c.onEnable?.();
+  // onEnable may have switched it off again
+  if (!c._enabledCalled) return;
+  runtime.scheduler.resumeTarget(c);
+  if (!c._started && !c._startQueued) {
+    c._startQueued = true;
+    runtime.startQueue.push(c);
+  }
+}
+
+export function disableComponent(c: Component): void {
+  if (!c._enabledCalled) return;
+  c._enabledCalled = false;
+  runtime.scheduler.pauseTargetIfKnown(c);
+  c.onDisable?.();
+}
+
+/**
+ * Brings a node whose chain has just become active into the hierarchy. Pass 1 runs onLoad (preorder) on
+ * nodes still active when their turn comes, so a template switched off by an earlier onLoad never loads;
+ * pass 2 runs onEnable.
+ */
+export function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  collectActivating(root, nodes);
+  if (nodes.length === 0) return;
+  for (const n of nodes) n._activeInHierarchy = true;
+  for (const n of nodes) {
+    if (!n._activeInHierarchy) continue;
+    for (const c of n._components.slice()) {
+      if (!n._activeInHierarchy) break;
+      if (c._node === n) loadComponent(c);
+    }
+  }
+  for (const n of nodes) {
+    if (!n._activeInHierarchy) continue;
+    for (const c of n._components.slice()) {
+      if (!n._activeInHierarchy) break;
+      if (c._node === n && c._enabled && c._loaded) enableComponent(c);
+    }
+  }
+  for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
+}
+
+/** Takes a node and its active descendants out of the hierarchy: onDisable in preorder, timers paused. */
+export function deactivateTree(root: Node): void {
+  const nodes: Node[] = [];
+  collectActive(root, nodes);
+  if (nodes.length === 0) return;
+  for (const n of nodes) n._activeInHierarchy = false;
+  for (const n of nodes) {
+    for (const c of n._components.slice()) disableComponent(c);
+    engineHooks.onNodeDeactivated?.(n);
+  }
+  for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
+}
+
+/** Whether a node would be active in hierarchy under its current parent chain. */
+export function shouldBeActive(n: Node): boolean {
+  if (!n._active || n._destroying) return false;
+  const p = n._parent;
+  if (p) return p._activeInHierarchy;
+  return runtime.scene === (n as unknown) && n._isScene;
+}
+
+/** Re-evaluates a node after its flag or its parent changed, running whichever pass applies. */
+export function refreshActivity(n: Node): void {
+  const should = shouldBeActive(n);
+  if (should === n._activeInHierarchy) return;
+  if (should) activateTree(n);
+  else deactivateTree(n);
+}
+
+// ---- destruction -------------------------------------------------------------------------------
+
+function destroyComponentNow(c: Component): void {
+  if (!c._valid) return;
+  disableComponent(c);
+  if (c._loaded) c.onDestroy?.();
+  c._valid = false;
+  runtime.scheduler.unscheduleAllForTarget(c);
+  if (c._started) runtime.updateListDirty = true;
+}
+
+/** Children first, then the node's own components (a child's onDestroy runs before its parent's). */
+function destroyNodeNow(n: Node): void {
+  if (!n._valid) return;
+  for (const child of n._children.slice()) destroyNodeNow(child);
+  for (const c of n._components.slice()) destroyComponentNow(c);
+  n._valid = false;
+  n.removeAllListeners();
+  engineHooks.actions?.stopAllByTarget(n);
+}
+
+/** Destroys a subtree at once: deactivates it, runs onDestroy (where onLoad ran), detaches it. */
+export function destroyImmediate(n: Node): void {
+  if (!n._valid) return;
+  n._destroying = true;
+  if (n._activeInHierarchy) deactivateTree(n);
+  destroyNodeNow(n);
+  const p = n._parent;
+  if (p) p._detachChild(n);
+}
+
+/** The last step of the tick. Destruction requested by an onDestroy is handled in the same step. */
+export function flushDestroyed(): void {
+  while (runtime.destroyComps.length > 0 || runtime.destroyNodes.length > 0) {
+    const comps = runtime.destroyComps;
+    runtime.destroyComps = [];
+    for (const c of comps) {
+      if (!c._valid) continue;
+      destroyComponentNow(c);
+      c._node?._removeComponentEntry(c);
+    }
+    const nodes = runtime.destroyNodes;
+    runtime.destroyNodes = [];
+    for (const n of nodes) destroyImmediate(n);
+  }
+  if (runtime.updateListDirty) {
+    runtime.updateList = runtime.updateList.filter((c) => c._valid);
+    runtime.updateListDirty = false;
+  }
+}

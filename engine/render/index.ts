@@ -1,0 +1,14 @@
+export * from './Camera';
+export * from './Canvas';
+export * from './drawers';
+export * from './Graphics';
+export { nodeHitTest, screenToWorldFor } from './hitTest';
+export * from './Label';
+export * from './Mask';
+export * from './Material';
+export * from './painters';
+export * from './ParticleSystem';
+export * from './RenderComponent';
+export * from './Sprite';
+export { layoutText, NARROW_ADVANCE, type TextLayout, TextMeasure, WIDE_ADVANCE } from './TextMeasure';
+export * from './view';

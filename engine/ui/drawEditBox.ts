@@ -1,0 +1,23 @@
+// How an edit box draws on the canvas: its text, or the placeholder in grey, left-aligned and vertically centred.
+// While it is being edited the HTML input laid over it shows the text instead.
+import { Color } from '../core/math';
+import { registerDrawer } from '../render/drawers';
+import { EditBox } from './EditBox';
+
+const PLACEHOLDER_COLOR = new Color(150, 150, 150, 255);
+const PADDING = 6;
+
+registerDrawer(EditBox, (dc, box) => {
+  if (box.isEditing) return;
+  const text = box.string || box.placeholder;
+  if (!text) return;
+  const n = dc.node;
+  const size = Math.max(10, Math.min(32, Math.round(n.height * 0.6)));
+  const left = -n.anchorX * n.width;
+  const mid = -n.anchorY * n.height + n.height / 2;
+  const ctx = dc.ctx;
+  ctx.beginPath();
+  ctx.rect(left, -n.anchorY * n.height, n.width, n.height);
+  ctx.clip();
+  dc.drawTextLine(text, left + PADDING, mid, `${size}px sans-serif`, box.string ? n.color : PLACEHOLDER_COLOR, 'left');
+});

@@ -1,0 +1,26 @@
+import { audioEngine } from '../../../engine/audio/index';
+import { director, type Scene } from '../../../engine/core/index';
+import { Singleton } from './Singleton';
+
+/** Preloads scenes and changes scenes, tidying up first what must not outlive a scene. */
+export class SceneManager extends Singleton {
+  /** The scene this manager was last asked to load (and the engine accepted). */
+  sceneName: string | null = null;
+
+  /** Calls back whether the preload succeeded or not, so nobody waits for a failed preload. */
+  preloadScene(name: string, callback?: (err: Error | null) => void, owner?: unknown): void {
+    director.preloadScene(name, (err) => {
+      if (err) console.error('preloadScene err', name, err);
+      callback?.call(owner, err ?? null);
+    });
+  }
+
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
+    // Every sound stops before the new scene can start its own music.
+    audioEngine.stopAll();
+    // Our engine has no physics or collision of its own to switch off; the game's collisions go through the
+    // collision kit, which a scene change does not touch.
+    // Refused while another switch is pending (the engine says so), or for an unknown scene.
+    if (director.loadScene(name, onLaunched)) this.sceneName = name;
+  }
+}

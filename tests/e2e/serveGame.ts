@@ -1,0 +1,72 @@
+// Builds the game in the e2e mode (the test hook included, the development tools left out), serves the build with
+// Vite's preview server on 127.0.0.1 and a free port, and launches headless Chromium against it.
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+
+export const ROOT = resolve(__dirname, '../..');
+export const REPORTS = resolve(ROOT, 'reports');
+const OUT_DIR = 'dist-e2e';
+
+export interface ServedGame {
+  url: string;
+  browser: Browser;
+  page: Page;
+  /** console lines of the page, "type: text" */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+export async function serveGame(): Promise<ServedGame> {
+  mkdirSync(REPORTS, { recursive: true });
+  await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  const port = await freePort();
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    // Root in a container has no user namespace sandbox.
+    args: ['--no-sandbox', '--disable-dev-shm-usage', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) consoleLines.push(`http ${r.status()}: ${r.url()}`);
+  });
+
+  return {
+    url,
+    browser,
+    page,
+    consoleLines,
+    async close() {
+      await browser.close().catch(() => {});
+      await new Promise<void>((ok) => server.httpServer.close(() => ok()));
+    },
+  };
+}

@@ -1,0 +1,241 @@
+// Start-up through the scripted HTTP transport: the three completions, their order, the switch table first and
+// its effect on where each table comes from.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, JsonAsset, registry } from '../../engine/assets/index';
+import { director } from '../../engine/core/index';
+import { HeadlessApp } from '../../engine/headless/index';
+import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
+import { QmConfig } from '../../src/framework/config/QmConfig';
+import { ConfigManager, QM_CONFIG_PATH } from '../../src/framework/singleton/ConfigManager';
+import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { SceneManager } from '../../src/framework/singleton/SceneManager';
+import { Start } from '../../src/framework/Start';
+import { Loading } from '../../src/Loading';
+
+const STARTUP = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
+const GAME_TABLES = [
+  'undead',
+  'skill',
+  'monster',
+  'build',
+  'refresh',
+  'drop',
+  'drawing',
+  'drawinglevel',
+  'start',
+  'produce',
+  'equiplock',
+  'science',
+  'task',
+  'system',
+  'GM',
+  'speciallock',
+  'secret',
+];
+const REMOTE_SKILL = [{ Id: 90001, from: 'remote' }];
+const shippedQm = assetManager.resources.get(QM_CONFIG_PATH, JsonAsset)!.json;
+
+const packaged = (name: string) => assetManager.resources.get(`config/${name}`, JsonAsset)!.json;
+
+interface Heard {
+  name: string;
+  /** the requests made when it was heard */
+  requests: string[];
+}
+
+/** Boots the loading scene with the transport scripted by `script`, and runs until start-up has settled. */
+function startUp(script: (app: HeadlessApp) => void = () => {}) {
+  const app = new HeadlessApp();
+  const heard: Heard[] = [];
+  const listener = {};
+  for (const name of STARTUP) {
+    GlobalEventManager.getInstance().on(name, () => heard.push({ name, requests: [...app.http.log] }), listener);
+  }
+  script(app);
+  app.boot('Loading');
+  app.runFor(2);
+  return { app, heard, data: ConfigManager.getInstance().data };
+}
+
+function withFrameworkConfig(qm: unknown) {
+  registry.json('resources', QM_CONFIG_PATH, qm);
+}
+
+afterEach(() => {
+  registry.json('resources', QM_CONFIG_PATH, shippedQm);
+  vi.restoreAllMocks();
+});
+
+describe('start-up with the shipped framework configuration', () => {
+  it('announces each completion once, bundles before tables, the switch table requested first', () => {
+    const { app, heard, data } = startUp((a) => a.http.route('/morvale/config/configqm.json', { body: [] }));
+
+    expect(heard.map((h) => h.name).sort()).toEqual([...STARTUP].sort());
+    const bundles = heard.findIndex((h) => h.name === GlobalEvent.BundlePreloaded);
+    const configs = heard.findIndex((h) => h.name === GlobalEvent.ConfigPreloaded);
+    expect(bundles).toBeLessThan(configs);
+    // With no bundles listed, the bundle completion comes before the switch table has even been asked for.
+    expect(heard[bundles]!.requests).toEqual([]);
+    expect(heard[configs]!.requests).toEqual(['http://127.0.0.1/remote/morvale/config/configqm.json']);
+
+    // The switch table's entry is gone from the live configuration; every game table is loaded, packaged.
+    expect(QmConfig.getInstance().data.configsNeedPreload.map((e) => e.name)).toEqual(GAME_TABLES);
+    for (const name of GAME_TABLES) expect(data[name], name).toBe(packaged(name));
+    expect(data.configqm).toEqual([]);
+
+    app.runFor(20);
+    expect(heard).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      title: 'isnetfile true takes the remote copy',
+      answer: { body: [{ filename: 'skill', isnetfile: true }] },
+      remote: true,
+      warns: false,
+    },
+    {
+      title: 'a later row for the same table wins',
+      answer: {
+        body: [
+          { filename: 'skill', isnetfile: true },
+          { filename: 'skill', isnetfile: false },
+        ],
+      },
+      remote: false,
+      warns: false,
+    },
+    {
+      title: 'a row naming no table changes nothing',
+      answer: { body: [{ filename: 'skil', isnetfile: true }] },
+      remote: false,
+      warns: false,
+    },
+    {
+      title: 'a row whose isnetfile is not a boolean changes nothing',
+      answer: {
+        body: [
+          { filename: 'skill', isnetfile: 'true' },
+          { filename: 'skill', isnetfile: 1 },
+          null,
+          { isnetfile: true },
+        ],
+      },
+      remote: false,
+      warns: true,
+    },
+    {
+      title: 'a switch table that is not a list changes nothing',
+      answer: { body: { filename: 'skill', isnetfile: true } },
+      remote: false,
+      warns: true,
+    },
+    {
+      title: 'a switch table that failed changes nothing',
+      answer: { status: 500, body: 'oops' },
+      remote: false,
+      warns: true,
+    },
+    {
+      title: 'a switch table that does not parse changes nothing',
+      answer: { body: '[{"filename": "skill",' },
+      remote: false,
+      warns: true,
+    },
+  ])('$title', ({ answer, remote, warns }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { app, heard, data } = startUp((a) =>
+      a.http.route('/morvale/config/configqm.json', answer).route('/morvale/config/skill.json', { body: REMOTE_SKILL }),
+    );
+    expect(heard.filter((h) => h.name === GlobalEvent.ConfigPreloaded)).toHaveLength(1);
+    expect(app.http.count('/morvale/config/skill.json')).toBe(remote ? 1 : 0);
+    expect(data.skill).toEqual(remote ? REMOTE_SKILL : packaged('skill'));
+    expect(data.undead).toBe(packaged('undead'));
+    // Whatever went wrong with the switch table is said on the console.
+    expect(warn.mock.calls.length > 0).toBe(warns);
+  });
+});
+
+describe('start-up with other framework configurations', () => {
+  const entry = (name: string, localPrefer: boolean) => ({
+    name,
+    url: `/morvale/config/${name}.json`,
+    localUrl: `config/${name}`,
+    localPrefer,
+  });
+
+  it('loads every table in one batch with its own preference when there is no switch table', () => {
+    withFrameworkConfig({ bundlesNeedPreload: [], configsNeedPreload: [entry('skill', false), entry('undead', true)] });
+    const { app, heard, data } = startUp((a) => a.http.route('/morvale/config/skill.json', { body: REMOTE_SKILL }));
+    expect(app.http.log).toEqual(['http://127.0.0.1/remote/morvale/config/skill.json']);
+    expect(data.skill).toEqual(REMOTE_SKILL);
+    expect(data.undead).toBe(packaged('undead'));
+    expect(heard.filter((h) => h.name === GlobalEvent.ConfigPreloaded)).toHaveLength(1);
+  });
+
+  it('a switch row with isnetfile false keeps the packaged copy although the file prefers the remote one', () => {
+    withFrameworkConfig({
+      bundlesNeedPreload: [],
+      configsNeedPreload: [entry('skill', false), entry('configqm', false)],
+    });
+    const { app, data } = startUp((a) =>
+      a.http
+        .route('/morvale/config/configqm.json', { body: [{ filename: 'skill', isnetfile: false }] })
+        .route('/morvale/config/skill.json', { body: REMOTE_SKILL }),
+    );
+    expect(app.http.count('/morvale/config/skill.json')).toBe(0);
+    expect(data.skill).toBe(packaged('skill'));
+    expect(QmConfig.getInstance().data.configsNeedPreload.map((e) => e.name)).toEqual(['skill']);
+  });
+
+  it('announces the bundles once after the last one ended, a failed bundle logged and counted', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    withFrameworkConfig({ bundlesNeedPreload: ['main', 'nosuch'], configsNeedPreload: [] });
+    const { heard } = startUp();
+    expect(heard.filter((h) => h.name === GlobalEvent.BundlePreloaded)).toHaveLength(1);
+    expect(heard.filter((h) => h.name === GlobalEvent.ConfigPreloaded)).toHaveLength(1);
+    expect(error.mock.calls.filter((c) => c[0] === 'loadBundle err')).toHaveLength(1);
+  });
+
+  it('still completes when the framework configuration is missing or malformed', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    withFrameworkConfig({ bundlesNeedPreload: 'main', configsNeedPreload: [{ name: 'skill' }, entry('undead', true)] });
+    const { heard, data } = startUp();
+    expect(heard.map((h) => h.name).sort()).toEqual([...STARTUP].sort());
+    expect(Object.keys(data)).toEqual(['undead']);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the loading scene', () => {
+  it('moves the bar one step per completion and ends at exactly 1; a fourth announcement changes nothing', () => {
+    const { app } = startUp((a) => a.http.route('/morvale/config/configqm.json', { body: [] }));
+    const loading = app.find('Canvas')!.getComponent(Loading)!;
+    app.runFor(1.5);
+    expect(loading.loadStep).toBe(3);
+    expect(loading.progress).toBe(1);
+    expect(app.find('Canvas/maskProgress/bar')!.scaleX).toBe(1);
+
+    GlobalEventManager.getInstance().emit(GlobalEvent.BundlePreloaded);
+    app.runFor(1.5);
+    expect(loading.loadStep).toBe(3);
+    expect(loading.progress).toBe(1);
+  });
+
+  it('keeps "PersistentNode" with Start across the switch to the lobby, and the old controller stops listening', () => {
+    const { app } = startUp((a) => a.http.route('/morvale/config/configqm.json', { body: [] }));
+    const persistent = app.find('PersistentNode')!;
+    const loading = app.find('Canvas')!.getComponent(Loading)!;
+    SceneManager.getInstance().loadScene('Lobby');
+    app.step();
+    expect(director.getScene()!.name).toBe('Lobby');
+    expect(SceneManager.getInstance().sceneName).toBe('Lobby');
+    expect(app.find('PersistentNode')).toBe(persistent);
+    expect(persistent.getComponent(Start)!.isValid).toBe(true);
+    expect(loading.isValid).toBe(false);
+    const step = loading.loadStep;
+    GlobalEventManager.getInstance().emit(GlobalEvent.ConfigPreloaded);
+    expect(loading.loadStep).toBe(step);
+  });
+});

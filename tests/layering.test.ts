@@ -1,0 +1,123 @@
+// The layers only look downwards: engine ← src ← assets ← app. A violation fails with the file, line and import.
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(__dirname, '..');
+
+/** Top folders each layer may import from (relative imports); bare package imports are listed apart. */
+const RULES: Record<string, { may: string[]; packages: boolean }> = {
+  engine: { may: ['engine'], packages: false },
+  src: { may: ['src', 'engine'], packages: true },
+  assets: { may: ['assets', 'src', 'engine'], packages: true },
+};
+
+/** Every module specifier of a source text, with its line: static, type-only, re-exports, dynamic and side-effect imports. */
+function importsOf(text: string): { spec: string; line: number }[] {
+  const out: { spec: string; line: number }[] = [];
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, (m) => m.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const patterns = [
+    /\b(?:import|export)\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  for (const re of patterns) {
+    for (const m of code.matchAll(re)) {
+      const line = code.slice(0, m.index).split('\n').length;
+      out.push({ spec: m[1] ?? '', line });
+    }
+  }
+  return out;
+}
+
+function sourceFiles(dir: string): string[] {
+  const files: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) files.push(...sourceFiles(p));
+    else if (/\.(ts|tsx|mts|js|mjs)$/.test(name) && !name.endsWith('.d.ts')) files.push(p);
+  }
+  return files;
+}
+
+function violations(root: string): string[] {
+  const found: string[] = [];
+  for (const [layer, rule] of Object.entries(RULES)) {
+    if (!existsSync(join(root, layer))) continue;
+    for (const file of sourceFiles(join(root, layer))) {
+      for (const { spec, line } of importsOf(readFileSync(file, 'utf8'))) {
+        const where = `${relative(root, file)}:${line} imports '${spec}'`;
+        if (spec.startsWith('.')) {
+          const target = relative(root, resolve(dirname(file), spec));
+          const top = target.split(sep)[0] ?? '';
+          if (target.startsWith('..') || !rule.may.includes(top))
+            found.push(`${where} (${layer}/ may not reach ${top}/)`);
+        } else if (!rule.packages) {
+          found.push(`${where} (${layer}/ imports nothing outside ${layer}/)`);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+describe('layering', () => {
+  it('reads every kind of import', () => {
+    const text = [
+      "import { a } from '../x/a';",
+      "import type { B } from './b';",
+      "export * from '../../c';",
+      "export { d } from './d';",
+      "import './side';",
+      "const m = import('../lazy');",
+      '// import { no } from "../commented";',
+      '/* import { no2 } from "../blocked"; */',
+      "const url = 'http://example.test'; import {\n  e,\n  f,\n} from '../multi';",
+    ].join('\n');
+    expect(
+      importsOf(text)
+        .map((i) => i.spec)
+        .sort(),
+    ).toEqual(['../x/a', './b', '../../c', './d', './side', '../lazy', '../multi'].sort());
+  });
+
+  it('reports each violation with its file, line and import', () => {
+    const root = mkdtempSync(join(tmpdir(), 'layering-'));
+    try {
+      const files: Record<string, string> = {
+        'engine/core/a.ts': "import { x } from '../../src/x';\nimport { y } from './y';",
+        'engine/b.ts': "import pkg from 'some-package';",
+        'src/c.ts': "import { ok } from '../engine/index';\n\nimport type { D } from '../assets/d';",
+        'src/game/e.ts': "const m = import('../../app/main');",
+        'assets/f.ts': "import '../src/c';\nexport * from '../app/dev/testHook';",
+      };
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), text);
+      }
+      expect(violations(root).map((v) => v.split(' (')[0])).toEqual([
+        "engine/b.ts:1 imports 'some-package'",
+        "engine/core/a.ts:1 imports '../../src/x'",
+        "src/c.ts:3 imports '../assets/d'",
+        "src/game/e.ts:1 imports '../../app/main'",
+        "assets/f.ts:2 imports '../app/dev/testHook'",
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('engine imports nothing outside engine, src never imports assets or app, assets never imports app', () => {
+    expect(violations(ROOT)).toEqual([]);
+  });
+});
