@@ -2,6 +2,7 @@ import { Component, type Node, serializable } from '../engine/core/index';
 import type { Label } from '../engine/render/index';
 import { type Tween, tween } from '../engine/tween/index';
 import { GlobalEvent } from './framework/config/GlobalConfig';
+import { UserStorage } from './framework/data/UserStorage';
 import { GlobalEventManager } from './framework/singleton/GlobalEventManager';
 
 /** The three start-up completions the bar counts, without telling them apart. */
@@ -37,6 +38,8 @@ export class Loading extends Component {
 
   override start(): void {
     this.updateProgress();
+    // The local record is read here, before any persisted variable is built.
+    UserStorage.getInstance().init();
   }
 
   override lateUpdate(): void {

@@ -23,8 +23,8 @@ const RULES: Record<string, { may: string[]; packages: boolean }> = {
 };
 
 /** Every module specifier of a source text, with its line: static, type-only, re-exports, dynamic and side-effect imports. */
-function importsOf(text: string): { spec: string; line: number }[] {
-  const out: { spec: string; line: number }[] = [];
+function importsOf(text: string): { source: string; line: number }[] {
+  const out: { source: string; line: number }[] = [];
   const code = text.replace(/\/\*[\s\S]*?\*\//g, (m) => m.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
   const patterns = [
     /\b(?:import|export)\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
@@ -34,7 +34,7 @@ function importsOf(text: string): { spec: string; line: number }[] {
   for (const re of patterns) {
     for (const m of code.matchAll(re)) {
       const line = code.slice(0, m.index).split('\n').length;
-      out.push({ spec: m[1] ?? '', line });
+      out.push({ source: m[1] ?? '', line });
     }
   }
   return out;
@@ -55,10 +55,10 @@ function violations(root: string): string[] {
   for (const [layer, rule] of Object.entries(RULES)) {
     if (!existsSync(join(root, layer))) continue;
     for (const file of sourceFiles(join(root, layer))) {
-      for (const { spec, line } of importsOf(readFileSync(file, 'utf8'))) {
-        const where = `${relative(root, file)}:${line} imports '${spec}'`;
-        if (spec.startsWith('.')) {
-          const target = relative(root, resolve(dirname(file), spec));
+      for (const { source, line } of importsOf(readFileSync(file, 'utf8'))) {
+        const where = `${relative(root, file)}:${line} imports '${source}'`;
+        if (source.startsWith('.')) {
+          const target = relative(root, resolve(dirname(file), source));
           const top = target.split(sep)[0] ?? '';
           if (target.startsWith('..') || !rule.may.includes(top))
             found.push(`${where} (${layer}/ may not reach ${top}/)`);
@@ -86,7 +86,7 @@ describe('layering', () => {
     ].join('\n');
     expect(
       importsOf(text)
-        .map((i) => i.spec)
+        .map((i) => i.source)
         .sort(),
     ).toEqual(['../x/a', './b', '../../c', './d', './side', '../lazy', '../multi'].sort());
   });

@@ -1,3 +1,3 @@
-// The clip lives with the animation module, which gives it its tracks, events and wrap modes; bundles and the
-// asset type union reach it through here.
+// The keyframed animation asset lives with the animation module; bundles and the asset type union refer to
+// that one class, so there is a single AnimationClip for `instanceof` and typed loads.
 export { AnimationClip } from '../anim/AnimationClip';

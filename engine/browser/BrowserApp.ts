@@ -13,6 +13,7 @@ import { view } from '../render/view';
 import { CanvasRenderer } from './CanvasRenderer';
 import { domOverlays } from './domOverlays';
 import { WebAudioBackend } from './WebAudioBackend';
+import { installWidgetHosts } from './widgetHosts';
 
 export interface BrowserAppOptions {
   /** default 1334 × 750 */
@@ -80,12 +81,14 @@ export class BrowserApp {
     wallClock.setSource(() => Date.now());
     setLocalStorage(opts.storage ?? new BrowserStorage());
     setHttpTransport(opts.http ?? new FetchHttp());
-    if (opts.seed !== undefined) seedRandom(opts.seed);
+    // Each browser session draws its own random sequence unless a seed is asked for.
+    seedRandom(opts.seed ?? Date.now());
     if (opts.shell) nativeBridge.installShell(opts.shell);
     this.audio = opts.audio ?? new WebAudioBackend({ muted: opts.muted });
     audioEngine.setBackend(this.audio);
     this.renderer = new CanvasRenderer(canvas);
     domOverlays.install(canvas);
+    this.cleanups.push(installWidgetHosts());
   }
 
   /** Boots the scene and starts the loop and the listeners. */
@@ -105,6 +108,7 @@ export class BrowserApp {
     cancelAnimationFrame(this.raf);
     for (const c of this.cleanups.splice(0)) c();
     game.off('end', this.onEnd, this);
+    domOverlays.uninstall();
   }
 
   /** design pixels (origin bottom-left) of a point in CSS client coordinates */

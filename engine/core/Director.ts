@@ -221,7 +221,17 @@ export class Director extends EventTarget {
       if (this._tasks.length > 0) {
         const tasks = this._tasks;
         this._tasks = [];
-        for (const t of tasks) t();
+        // One failing task must not drop the rest of the queue (touches, a scene switch, other completions):
+        // every task runs, and the first error is rethrown once the queue is drained.
+        let failure: unknown = null;
+        for (const t of tasks) {
+          try {
+            t();
+          } catch (e) {
+            failure ??= e;
+          }
+        }
+        if (failure !== null) throw failure;
       }
       // 3
       if (!this._paused) {

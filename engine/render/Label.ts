@@ -133,8 +133,20 @@ export class Label extends RenderComponent {
     return this._wrap && w > 0 ? w : undefined;
   }
 
-  /** the lines to draw, with the font size SHRINK settled on */
+  private _layoutKey = '';
+  private _layout: LabelLayout | null = null;
+
+  /** the lines to draw, with the font size SHRINK settled on (kept until an input changes) */
   getLayout(): LabelLayout {
+    const n = this.node;
+    const key = `${this._overflow}|${this._wrap}|${this._fontSize}|${this._lineHeight}|${n.width}|${n.height}|${this._string}`;
+    if (this._layout && key === this._layoutKey) return this._layout;
+    this._layout = this.computeLayout();
+    this._layoutKey = key;
+    return this._layout;
+  }
+
+  private computeLayout(): LabelLayout {
     const n = this.node;
     const fs = this._fontSize;
     const lh = this._lineHeight;

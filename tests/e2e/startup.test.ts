@@ -66,6 +66,8 @@ describe('browser start-up', () => {
     expect(g).toBeGreaterThan(r + 40);
     expect(g).toBeGreaterThan(b + 40);
 
-    expect(consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error'))).toEqual([]);
+    expect(
+      consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')),
+    ).toEqual([]);
   });
 });

@@ -1,15 +1,16 @@
 // Start-up through the scripted HTTP transport: the three completions, their order, the switch table first and
 // its effect on where each table comes from.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_SCENE_PATHS } from '../../assets/scenes/Loading.scene';
 import { assetManager, JsonAsset, registry } from '../../engine/assets/index';
 import { director } from '../../engine/core/index';
 import { HeadlessApp } from '../../engine/headless/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { QmConfig } from '../../src/framework/config/QmConfig';
+import { Start } from '../../src/framework/Start';
 import { ConfigManager, QM_CONFIG_PATH } from '../../src/framework/singleton/ConfigManager';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { SceneManager } from '../../src/framework/singleton/SceneManager';
-import { Start } from '../../src/framework/Start';
 import { Loading } from '../../src/Loading';
 
 const STARTUP = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
@@ -211,6 +212,7 @@ describe('start-up with other framework configurations', () => {
 describe('the loading scene', () => {
   it('moves the bar one step per completion and ends at exactly 1; a fourth announcement changes nothing', () => {
     const { app } = startUp((a) => a.http.route('/morvale/config/configqm.json', { body: [] }));
+    for (const path of LOADING_SCENE_PATHS) expect(app.find(path), path).not.toBeNull();
     const loading = app.find('Canvas')!.getComponent(Loading)!;
     app.runFor(1.5);
     expect(loading.loadStep).toBe(3);

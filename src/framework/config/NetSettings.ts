@@ -20,7 +20,7 @@ export const HEADLESS_ORIGIN = 'http://127.0.0.1';
 
 export function remoteHost(): string {
   if (NetSettings.remoteHost !== null) return trimSlash(NetSettings.remoteHost);
-  const configured = import.meta.env?.VITE_REMOTE_HOST as string | undefined;
+  const configured = import.meta.env.VITE_REMOTE_HOST as string | undefined;
   if (configured) return trimSlash(configured);
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return `${origin && origin !== 'null' ? origin : HEADLESS_ORIGIN}/remote`;
