@@ -12,8 +12,8 @@ import { configurePlatform, detectOs, type PlatformInfo, seedRandom, setLocalSto
 import { view } from '../render/view';
 import { CanvasRenderer } from './CanvasRenderer';
 import { domOverlays } from './domOverlays';
+import { installUiOverlays } from './drawers-ui';
 import { WebAudioBackend } from './WebAudioBackend';
-import { installWidgetHosts } from './widgetHosts';
 
 export interface BrowserAppOptions {
   /** default 1334 × 750 */
@@ -88,7 +88,7 @@ export class BrowserApp {
     audioEngine.setBackend(this.audio);
     this.renderer = new CanvasRenderer(canvas);
     domOverlays.install(canvas);
-    this.cleanups.push(installWidgetHosts());
+    installUiOverlays();
   }
 
   /** Boots the scene and starts the loop and the listeners. */

@@ -47,25 +47,25 @@ function wave(w: Waveform, phase: number): number {
  * Renders a recipe into samples. Deterministic (the noise has a fixed seed), so a clip sounds the same each time
  * and is rendered once.
  */
-export function renderSynth(spec: Readonly<SynthSpec>, sampleRate: number): Float32Array {
-  const d = DEFAULTS[spec.category] ?? DEFAULTS['ui-click'];
-  const duration = Math.min(30, synthDuration(spec as SynthSpec));
+export function renderSynth(recipe: Readonly<SynthSpec>, sampleRate: number): Float32Array {
+  const d = DEFAULTS[recipe.category] ?? DEFAULTS['ui-click'];
+  const duration = Math.min(30, synthDuration(recipe as SynthSpec));
   const n = Math.max(1, Math.floor(duration * sampleRate));
   const out = new Float32Array(n);
-  const f0 = typeof spec.freq === 'number' && spec.freq > 0 ? spec.freq : d.freq;
-  const f1 = typeof spec.freqEnd === 'number' && spec.freqEnd > 0 ? spec.freqEnd : (d.freqEnd ?? f0);
-  const w: Waveform = spec.wave ?? d.wave;
-  const noiseMix = Math.max(0, Math.min(1, typeof spec.noise === 'number' ? spec.noise : d.noise));
-  const gain = Math.max(0, Math.min(1, typeof spec.gain === 'number' ? spec.gain : 1));
-  const notes = spec.notes ?? d.notes;
+  const f0 = typeof recipe.freq === 'number' && recipe.freq > 0 ? recipe.freq : d.freq;
+  const f1 = typeof recipe.freqEnd === 'number' && recipe.freqEnd > 0 ? recipe.freqEnd : (d.freqEnd ?? f0);
+  const w: Waveform = recipe.wave ?? d.wave;
+  const noiseMix = Math.max(0, Math.min(1, typeof recipe.noise === 'number' ? recipe.noise : d.noise));
+  const gain = Math.max(0, Math.min(1, typeof recipe.gain === 'number' ? recipe.gain : 1));
+  const notes = recipe.notes ?? d.notes;
   let seed = 0x1234567;
   let lp = 0;
   let phase = 0;
   let bassPhase = 0;
   if (notes && notes.length > 0) {
     // a note pattern: each note has its own short envelope; music adds a soft bass an octave below
-    const step = typeof spec.step === 'number' && spec.step > 0 ? spec.step : duration / notes.length;
-    const music = spec.category === 'music';
+    const step = typeof recipe.step === 'number' && recipe.step > 0 ? recipe.step : duration / notes.length;
+    const music = recipe.category === 'music';
     for (let i = 0; i < n; i++) {
       const t = i / sampleRate;
       const k = Math.min(notes.length - 1, Math.floor(t / step));

@@ -1,5 +1,8 @@
 // The DOM side of the widgets that need real page elements: an <input> over an EditBox while it is edited, and an
-// <iframe> over a WebView while it is shown. Both follow their node through domOverlays.
+// <iframe> over a WebView while it is shown. Both follow their node through domOverlays. What the user does in the
+// page (typing, leaving the field) reaches the game through the director's task queue, so game code still runs
+// inside a tick, like every other input.
+import { director } from '../core/Director';
 import { setEditBoxHost, type EditBox } from '../ui/EditBox';
 import { setWebViewHost, type WebView } from '../ui/WebView';
 import { type DomOverlay, domOverlays } from './domOverlays';
@@ -30,14 +33,19 @@ export function installUiOverlays(): void {
       st.color = '#222';
       st.fontFamily = 'sans-serif';
       st.fontSize = `${Math.max(10, Math.round(box.node.height * 0.6 * domOverlays.overlayScale()))}px`;
-      el.addEventListener('input', () => box._hostInput(el.value));
+      el.addEventListener('input', () => {
+        const text = el.value;
+        director.postTask(() => {
+          if (box.isEditing) box._hostInput(text);
+        });
+      });
       el.addEventListener('keydown', (ev) => {
         if (ev.key === 'Enter' || ev.key === 'Escape') {
           ev.preventDefault();
-          box.blur();
+          el.blur();
         }
       });
-      el.addEventListener('blur', () => box.blur());
+      el.addEventListener('blur', () => director.postTask(() => box.blur()));
       const ov = domOverlays.attach(box.node, el, { onRemoved: () => inputs.delete(box) });
       if (!ov) return;
       inputs.set(box, ov);

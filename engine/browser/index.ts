@@ -5,5 +5,4 @@ export * from './CanvasRenderer';
 export * from './domOverlays';
 export * from './PictureCache';
 export * from './WebAudioBackend';
-export * from './widgetHosts';
 export * from './drawers-ui';

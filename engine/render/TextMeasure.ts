@@ -7,7 +7,7 @@
 import { Size } from '../core/math';
 
 /** advance of a narrow character, in font sizes */
-export const NARROW_ADVANCE = 0.55;
+export const NARROW_ADVANCE = 0.6;
 /** advance of a full-width character, in font sizes */
 export const WIDE_ADVANCE = 1;
 

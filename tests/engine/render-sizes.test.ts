@@ -23,11 +23,11 @@ function countSizeChanges(n: Node): { count: number } {
 }
 
 describe('Label sizes', () => {
-  // narrow characters advance 0.55 em, full-width ones 1 em; font 20, line height 24
+  // narrow characters advance 0.6 em, full-width ones 1 em; font 20, line height 24
   const cases: Array<[string, string, number, number]> = [
-    ['ASCII', 'Gold 120', 8 * 11, 24],
+    ['ASCII', 'Gold 120', 8 * 12, 24],
     ['CJK', '复活亡灵', 4 * 20, 24],
-    ['mixed', 'HP：满', 2 * 11 + 2 * 20, 24],
+    ['mixed', 'HP：满', 2 * 12 + 2 * 20, 24],
     ['full-width punctuation and emoji', '（）💀', 3 * 20, 24],
     ['two lines, the wider wins', 'ab\n你好', 40, 48],
     ['empty', '', 0, 24],
@@ -62,15 +62,15 @@ describe('Label sizes', () => {
 
   it('RESIZE_HEIGHT wraps at the width and follows width changes', () => {
     const n = mounted('lab');
-    n.setContentSize(100, 10);
+    n.setContentSize(110, 10);
     const label = n.addComponent(Label);
     label.overflow = Overflow.RESIZE_HEIGHT;
     label.fontSize = 20;
     label.lineHeight = 25;
     const seen = countSizeChanges(n);
-    // 11 px a letter: "aaaa bbbb" is 99 wide and fits; the space after it is where the line breaks
+    // 12 px a letter: "aaaa bbbb" is 108 wide and fits; the space after it is where the line breaks
     label.string = 'aaaa bbbb cccc';
-    expect([n.width, n.height]).toEqual([100, 50]);
+    expect([n.width, n.height]).toEqual([110, 50]);
     expect(label.getLayout().lines).toEqual(['aaaa bbbb', 'cccc']);
     expect(seen.count).toBe(1);
     n.width = 50; // four letters a line, breaking at spaces
@@ -90,19 +90,19 @@ describe('Label sizes', () => {
 
   it('SHRINK settles on a font that fits the box', () => {
     const n = mounted('lab');
-    n.setContentSize(110, 40);
+    n.setContentSize(120, 40);
     const label = n.addComponent(Label);
-    expect([n.width, n.height]).toEqual([110, 40]); // an empty label leaves the size alone
+    expect([n.width, n.height]).toEqual([120, 40]); // an empty label leaves the size alone
     label.overflow = Overflow.SHRINK;
     label.enableWrapText = false;
     label.fontSize = 40;
     label.lineHeight = 40;
-    label.string = 'abcdefghij'; // 220 wide at 40: half the font fits
+    label.string = 'abcdefghij'; // 240 wide at 40: half the font fits
     const l = label.getLayout();
     expect(l.fontSize).toBeGreaterThan(19.9);
     expect(l.fontSize).toBeLessThanOrEqual(20);
-    expect(l.width).toBeLessThanOrEqual(110);
-    expect([n.width, n.height]).toEqual([110, 40]);
+    expect(l.width).toBeLessThanOrEqual(120);
+    expect([n.width, n.height]).toEqual([120, 40]);
   });
 });
 
