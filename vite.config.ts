@@ -7,7 +7,7 @@ import { defineConfig } from 'vite';
  * The packaged configuration tables are the one source of truth; the remote host stand-in serves the same files
  * under /remote/morvale/config/. In dev and preview a middleware answers from assets/, and the build emits copies.
  */
-const TABLE_DIR = resolve(__dirname, 'assets/resources/config');
+const TABLE_DIR = resolve(import.meta.dirname, 'assets/resources/config');
 const REMOTE_TABLE_PREFIX = '/remote/morvale/config/';
 
 function tableFiles(): string[] {

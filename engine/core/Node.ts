@@ -203,9 +203,10 @@ export class Node extends EventTarget {
   /** Deactivates at once; onDestroy, detach and isValid = false at the end of the tick. */
   destroy(): boolean {
     if (this._destroying || !this._valid) return false;
+    // flagged first, so that an onDisable of the subtree cannot switch the node back on
+    this._destroying = true;
     this._active = false;
     refreshActivity(this);
-    this._destroying = true;
     runtime.destroyNodes.push(this);
     return true;
   }

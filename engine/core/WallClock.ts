@@ -11,6 +11,8 @@ interface WallTimer {
 
 let source: () => number = () => Date.now();
 let timers: WallTimer[] = [];
+/** the due timers being fired right now, so that a callback can still cancel one that comes after it */
+let firing: WallTimer[] = [];
 let nextId = 1;
 
 export const wallClock = {
@@ -28,6 +30,7 @@ export const wallClock = {
   },
   clearTimeout(id: number): void {
     for (const t of timers) if (t.id === id) t.cancelled = true;
+    for (const t of firing) if (t.id === id) t.cancelled = true;
     timers = timers.filter((t) => t.id !== id);
   },
   /** How many timers are waiting. */
@@ -46,11 +49,24 @@ export const wallClock = {
     due.sort((a, b) => a.due - b.due || a.id - b.id);
     const ids = new Set(due.map((t) => t.id));
     timers = timers.filter((t) => !ids.has(t.id));
-    for (const t of due) if (!t.cancelled) t.fn();
+    firing = due;
+    // a failing callback must not drop the other due timers; the first error surfaces afterwards
+    let failure: unknown = null;
+    for (const t of due) {
+      if (t.cancelled) continue;
+      try {
+        t.fn();
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    firing = [];
+    if (failure !== null) throw failure;
   },
 };
 
 onEngineReset(() => {
   timers = [];
+  firing = [];
   source = () => Date.now();
 });

@@ -29,6 +29,7 @@ export function instantiate(src: Node | NodeTemplate): Node {
   if (!(root instanceof Node)) throw new Error('instantiate needs a Node or a prefab');
   const map = new Map<object, object>();
   const pairs: Array<[Component, Component]> = [];
+  const sizes: Array<[Node, Node]> = [];
 
   const copyNode = (s: Node): Node => {
     const d = new Node(s.name);
@@ -39,6 +40,7 @@ export function instantiate(src: Node | NodeTemplate): Node {
     d.setScale(s.scaleX, s.scaleY);
     d.setAnchorPoint(s.anchorX, s.anchorY);
     d.setContentSize(s.width, s.height);
+    if (s._components.length > 0) sizes.push([s, d]);
     d.zIndex = s.zIndex;
     d.opacity = s.opacity;
     d.color = s.color;
@@ -98,5 +100,8 @@ export function instantiate(src: Node | NodeTemplate): Node {
     const dst = d as unknown as Record<string, unknown>;
     for (const key of serializableKeysOf(s)) dst[key] = remap(rec[key]);
   }
+  // Setting a component's properties may resize its node (a sprite taking its picture's size, a label its
+  // text's); the source's node may have been resized since, so its own size is what the copy keeps.
+  for (const [s, d] of sizes) d.setContentSize(s.width, s.height);
   return out;
 }

@@ -38,6 +38,23 @@ interface Run {
 
 const EPS = 1e-9;
 
+/** the tween being advanced, so that its steps can tell when one of them stopped it */
+let advancing: { removed: boolean; target: object | null } | null = null;
+
+/**
+ * True once a step of the advancing tween has stopped or restarted it, or has deactivated or destroyed its
+ * node: the remaining steps must not run in this frame (a stopped tween leaves the values where they are).
+ */
+function halted(): boolean {
+  const e = advancing;
+  if (!e) return false;
+  if (e.removed) return true;
+  const t = e.target;
+  if (!t) return false;
+  if ((t as { isValid?: unknown }).isValid === false) return true;
+  return t instanceof Node && !t.activeInHierarchy;
+}
+
 type Obj = Record<string, unknown> & { clone?: () => unknown };
 
 function copyValue(v: unknown): unknown {
@@ -143,6 +160,7 @@ class SeqRun implements Run {
       dt = r;
       this.cur = null;
       this.i++;
+      if (this.i < this.items.length && halted()) return -1;
     }
     return dt;
   }
@@ -150,7 +168,6 @@ class SeqRun implements Run {
 
 class ParRun implements Run {
   private runs: Array<Run | null> | null = null;
-  private left: number[] = [];
   constructor(
     private items: readonly Spec[],
     private target: object,
@@ -158,21 +175,21 @@ class ParRun implements Run {
   advance(dt: number): number {
     if (!this.runs) this.runs = this.items.map((s) => build(s, this.target));
     let running = false;
+    // the parallel ends with its longest branch, so the time left is the least left by a branch that ended
+    // in this frame (a branch that ended earlier left the whole frame)
+    let left = dt;
     for (let i = 0; i < this.runs.length; i++) {
       const r = this.runs[i];
       if (!r) continue;
+      if (halted()) return -1;
       const res = r.advance(dt);
       if (res < 0) running = true;
       else {
         this.runs[i] = null;
-        this.left[i] = res;
+        if (res < left) left = res;
       }
     }
-    if (running) return -1;
-    // the parallel ends with its longest branch: the least time left over
-    let min = dt;
-    for (const l of this.left) if (l !== undefined && l < min) min = l;
-    return min;
+    return running ? -1 : left;
   }
 }
 
@@ -195,6 +212,7 @@ class RepeatRun implements Run {
       dt = r;
       // a pass that takes no time would spin for ever: run it once per tick
       if (forever && r >= before) return -1;
+      if (this.done < this.spec.n && halted()) return -1;
     }
     return dt;
   }
@@ -260,7 +278,13 @@ const tweenSystem = {
         if (t instanceof Node && !t.activeInHierarchy) continue;
       }
       if (e.created >= now) continue;
-      if (e.run.advance(dt) >= 0) removeEntry(e);
+      const outer = advancing;
+      advancing = e;
+      try {
+        if (e.run.advance(dt) >= 0) removeEntry(e);
+      } finally {
+        advancing = outer;
+      }
     }
     if (dirty) {
       running = running.filter((e) => !e.removed);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Picture } from '../../engine/assets/index';
 import { Color, Component, director, instantiate, Node, Scene, serializable, Vec2 } from '../../engine/core/index';
+import { Sprite } from '../../engine/render/index';
 
 class Asset {
   constructor(readonly name: string) {}
@@ -138,5 +140,17 @@ describe('instantiate', () => {
     const scene = director.runSceneImmediate(new Scene('S'));
     scene.addChild(copy);
     expect(loads).toEqual(['emitter_1009', 'barrel']); // preorder; a disabled component still loads
+  });
+});
+
+describe('instantiate and picture-sized nodes', () => {
+  it('keeps a node size set after its picture, although copying the sprite re-applies the picture', () => {
+    const pic = new Picture('texture/game/tile', { w: 64, h: 32, kind: 'tile' });
+    const src = new Node('tile');
+    src.addComponent(Sprite).spriteFrame = pic; // TRIMMED: the node takes 64 × 32
+    src.setContentSize(200, 100); // then resized by hand
+    const copy = instantiate(src);
+    expect([copy.width, copy.height]).toEqual([200, 100]);
+    expect(copy.getComponent(Sprite)!.spriteFrame).toBe(pic);
   });
 });

@@ -143,6 +143,42 @@ describe('component lifecycle', () => {
     expect(drain()).toEqual(['D.update', 'D.onDisable', 'killed', 'D.onDestroy']);
   });
 
+  it('starts in the same start phase what is enabled during it; what update enables starts next tick', () => {
+    const scene = director.runSceneImmediate(new Scene('S'));
+    const [a, b, c] = [new Node('A'), new Node('B'), new Node('C')];
+    b.active = false;
+    c.active = false;
+    for (const n of [a, b, c]) {
+      scene.addChild(n);
+      n.addComponent(Hooks);
+    }
+    class Switcher extends Component {
+      override start() {
+        b.active = true;
+      }
+      override update() {
+        c.active = true;
+      }
+    }
+    a.addComponent(Switcher);
+    drain();
+    director.tick(0.1);
+    expect(drain()).toEqual([
+      'A.start',
+      'B.onLoad',
+      'B.onEnable',
+      'B.start',
+      'A.update',
+      'C.onLoad', // the switcher's update, right after A's logger
+      'C.onEnable',
+      'B.update',
+      'A.late',
+      'B.late',
+    ]);
+    director.tick(0.1);
+    expect(drain()).toEqual(['C.start', 'A.update', 'B.update', 'C.update', 'A.late', 'B.late', 'C.late']);
+  });
+
   it('never loads a template switched off by its owner onLoad, until it is activated for real', () => {
     const scene = director.runSceneImmediate(new Scene('S'));
     class Owner extends Component {

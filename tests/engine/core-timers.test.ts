@@ -141,5 +141,13 @@ describe('component timers', () => {
     expect(order).toEqual(['a', 'task']);
     step(0.1);
     expect(order).toEqual(['a', 'task', 'b']);
+
+    // timers due in the same tick: one may still cancel another that comes after it
+    let late = 0;
+    wallClock.setTimeout(() => wallClock.clearTimeout(late), 50);
+    late = wallClock.setTimeout(() => order.push('late'), 60);
+    step(0.1);
+    expect(order).toEqual(['a', 'task', 'b']);
+    expect(wallClock.pendingCount).toBe(0);
   });
 });

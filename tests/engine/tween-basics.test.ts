@@ -74,6 +74,39 @@ describe('tweens', () => {
     expect([n.x, n.y]).toEqual([10, expect.closeTo(20, 9)]);
     ticks(0.2);
     expect(done).toBe(3);
+
+    // branches ending in different frames: the time after the longest one flows into the next step
+    const m = new Node('m');
+    sceneWith(m);
+    tween(m)
+      .parallel(tween().to(0.1, { x: 10 }), tween().to(0.5, { y: 10 }))
+      .to(1, { angle: 100 })
+      .start();
+    ticks(0.45, 2); // the parallel ends at 0.5, 0.4 s into the last step
+    expect(m.angle).toBeCloseTo(40, 9);
+  });
+
+  it('a step that stops or restarts its own tween ends that run where it is', () => {
+    const [a, b] = [new Node('a'), new Node('b')];
+    sceneWith(a, b);
+    const once: Tween<Node> = tween(a)
+      .to(0.1, { x: 10 })
+      .call(() => once.stop())
+      .to(1, { x: 100 });
+    once.start();
+    let passes = 0;
+    const pulse: Tween<Node> = tween(b)
+      .by(0.1, { y: 1 })
+      .call(() => {
+        if (++passes === 1) pulse.start(); // restarted from inside: the old run must not go on
+      })
+      .by(1, { x: 100 })
+      .repeatForever();
+    pulse.start();
+    ticks(0.5);
+    expect(a.x).toBe(10);
+    expect([b.x, b.y]).toEqual([0, 1]);
+    expect(b.getNumberOfRunningActions()).toBe(1);
   });
 
   it('starts consuming time with the tick after start()', () => {
