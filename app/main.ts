@@ -4,6 +4,7 @@ import '../assets/index';
 import { BrowserApp, WebAudioBackend } from '../engine/browser/index';
 import { BrowserStorage, FetchHttp } from '../engine/index';
 import { UserStorage } from '../src/framework/data/UserStorage';
+import { installSimulatedShell } from './shell/index';
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('index.html has no <canvas id="game">');
@@ -17,6 +18,9 @@ const app = new BrowserApp(canvas, {
 // Changes that wait for the next save (kill counts, recipes, tutorial steps, a GM code) are written when the page
 // is hidden or closed.
 UserStorage.saveOnPageHide(window, document);
+
+// A browser has no native shell: the advertising videos are answered by the simulated 233 shell.
+installSimulatedShell(window);
 
 if (__TEST_HOOK__) {
   // Installed before the first scene starts, so the hook hears every start-up announcement.

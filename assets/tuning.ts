@@ -31,3 +31,38 @@ export const LOBBY_SCREEN = {
   /** Placeholder backdrop of the lobby until its art exists; distinct from the loading screen's. */
   background: '#1c2233',
 } as const;
+
+export const JOYSTICK = {
+  /**
+   * Fixed-follow: the base rests where the player expects it and jumps under the thumb when a touch lands anywhere in
+   * the touch zone, then goes back; a fixed base makes the thumb hunt for the centre, an invisible one hides that a
+   * role can be steered at all.
+   */
+  type: 'FIXED_FOLLOW',
+  /** Touch zone around the base: a thumb's comfortable reach in the screen corner (360 of 750 design pixels). */
+  zone: 360,
+  /** Base diameter: the radius (110) is how far the knob travels before the role runs at full speed. */
+  base: 220,
+  /** Knob diameter: a fingertip. */
+  stick: 96,
+  /** Dead zone: a resting thumb trembles a few pixels without moving the role. */
+  validRadius: 12,
+} as const;
+
+/**
+ * Caps of the game scene's pools. No cap (0) where a live object must never be taken back: roles, props, reminders
+ * (and every emitter's bullets). Effects may be cut short when too many play at once; the caps are a little above what
+ * a busy screen shows at one time (a wave of a dozen monsters dying together, drops and floating numbers of a brawl),
+ * so the oldest effect is reused only in a real crowd.
+ */
+export const POOL_CAPS = {
+  role: 0,
+  prop: 0,
+  reminder: 0,
+  dropEff: 20,
+  deadEff: 30,
+  deadEff2: 20,
+  floatingEff: 30,
+  reliveEff2: 4,
+  transferEff: 4,
+} as const;

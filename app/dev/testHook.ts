@@ -37,6 +37,8 @@ export interface TestHook {
   /** how many start-up completions have been announced */
   startupCount(): number;
   frameCount(): number;
+  /** asks the director to switch to a registered scene (a developer scene such as "WidgetSample"); false if refused */
+  loadScene(name: string): boolean;
 }
 
 declare global {
@@ -80,6 +82,7 @@ export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): vo
     startupEvents: heard,
     startupCount: () => heard.length,
     frameCount: () => director.frameCount,
+    loadScene: (name) => director.loadScene(name),
   };
 }
 

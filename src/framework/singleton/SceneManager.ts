@@ -1,5 +1,6 @@
 import { audioEngine } from '../../../engine/audio/index';
 import { director, type Scene } from '../../../engine/core/index';
+import { ViewManager } from '../ui/ViewManager';
 import { Singleton } from './Singleton';
 
 /** Preloads scenes and changes scenes, tidying up first what must not outlive a scene. */
@@ -20,6 +21,11 @@ export class SceneManager extends Singleton {
     audioEngine.stopAll();
     // Our engine has no physics or collision of its own to switch off; the game's collisions go through the
     // collision kit, which a scene change does not touch.
+    // Views belong to the scene being left: forget them and the view parent, so the next scene's views go under
+    // its own Canvas.
+    const views = ViewManager.getInstance();
+    views.clearAllView();
+    views.uiParent = null;
     // Refused while another switch is pending (the engine says so), or for an unknown scene.
     if (director.loadScene(name, onLaunched)) this.sceneName = name;
   }

@@ -1,3 +1,4 @@
+import { AdManager } from '../../../platform/AdManager';
 import { AudioManager } from '../../audio/AudioManager';
 import { Singleton } from '../../singleton/Singleton';
 import { repairFields } from '../repair';
@@ -41,6 +42,7 @@ export class Audio extends UserVariable<UserAudioData> {
     audio.setSoundVolume(this.data.effVolume);
     audio.setEffectMute(this.data.effectMute);
     audio.setMusicMute(this.data.musicMute);
+    AdManager.enableVibrate(this.data.vibrate);
   }
 }
 

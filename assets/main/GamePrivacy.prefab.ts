@@ -1,0 +1,65 @@
+// The lobby's privacy panel: a settings button (top right) opening exit, sound, privacy-policy and
+// user-agreement buttons, a web panel for the two documents, and the age badge (top left). The lobby places it.
+import { comp, definePrefab, node } from '../../engine/content/index';
+import { Button, WebView } from '../../engine/ui/index';
+import { GamePrivacy } from '../../src/Privacy/GamePrivacy';
+import { ageTipNode, ageTipPaths, blockerNode, buttonNode, picNode, SCREEN_H, SCREEN_W } from './platformWidgets';
+import type { PrefabContract } from '../contract';
+
+const SETTING_POS: [number, number] = [SCREEN_W / 2 - 70, SCREEN_H / 2 - 60];
+const AGE_BADGE_POS: [number, number] = [-SCREEN_W / 2 + 80, SCREEN_H / 2 - 90];
+
+export const CONTRACT: PrefabContract = {
+  GamePrivacy: [
+    'butSetting',
+    'panelSetting',
+    'panelSetting/butSound',
+    'panelSetting/butSound/label',
+    'panelSetting/butYinsi',
+    'panelSetting/butYonghu',
+    'panelSetting/butExit',
+    'panelWeb',
+    'panelWeb/webViewNode',
+    'panelWeb/but_close',
+    ...ageTipPaths('ageTip'),
+  ],
+};
+
+definePrefab(
+  'GamePrivacy',
+  () => {
+    const butSetting = picNode('butSetting', 'gear', { size: [80, 80], pos: SETTING_POS });
+    comp(butSetting, Button, { transition: 'scale', zoomScale: 1.1 });
+
+    const panelSetting = picNode(
+      'panelSetting',
+      'panel',
+      { size: [260, 330], pos: [SETTING_POS[0] - 110, SETTING_POS[1] - 215], active: false },
+      [
+        buttonNode('butSound', '声音：开', 'btnGreen', [200, 56], [0, 112], 24),
+        buttonNode('butYinsi', '隐私政策', 'btnLink', [200, 56], [0, 38], 24),
+        buttonNode('butYonghu', '用户协议', 'btnLink', [200, 56], [0, -36], 24),
+        buttonNode('butExit', '退出游戏', 'btnRed', [200, 56], [0, -110], 24),
+      ],
+    );
+
+    const webViewNode = node('webViewNode', { size: [1040, 540], pos: [0, -20] });
+    comp(webViewNode, WebView);
+    const panelWeb = blockerNode('panelWeb', true, [
+      picNode('bg', 'panel', { size: [1100, 650] }),
+      webViewNode,
+      buttonNode('but_close', '关闭', 'btnRed', [140, 56], [470, 290], 26),
+    ]);
+    panelWeb.active = false;
+
+    const root = node('GamePrivacy', {}, [
+      butSetting,
+      panelSetting,
+      ageTipNode('ageTip', AGE_BADGE_POS, true),
+      panelWeb,
+    ]);
+    comp(root, GamePrivacy);
+    return root;
+  },
+  'main',
+);

@@ -1,0 +1,20 @@
+// The loading dialog's toast: a backdrop and one line of text.
+import { comp, definePrefab, node } from '../../engine/content/index';
+import { UIToast } from '../../src/Privacy/UIToast';
+import { picNode, textNode } from './platformWidgets';
+import type { PrefabContract } from '../contract';
+
+export const CONTRACT: PrefabContract = { UIToast: ['bgNode', 'label'] };
+
+definePrefab(
+  'UIToast',
+  () => {
+    const root = node('UIToast', { size: [420, 90] }, [
+      picNode('bgNode', 'panel', { size: [420, 90] }),
+      textNode('label', '恭喜你', 30, '#ffffff'),
+    ]);
+    comp(root, UIToast);
+    return root;
+  },
+  'main',
+);

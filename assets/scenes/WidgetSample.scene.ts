@@ -1,0 +1,84 @@
+// A developer scene for the browser test: it opens the widget sample view through the view manager and carries the
+// joystick, the W/A/S/D keys and a probe that shows the direction they send. Builds without the test hook leave it
+// out.
+import { comp, defineScene, node, pic } from '../../engine/content/index';
+import { Color, Component, type Node, Scene, Size, serializable, Vec2 } from '../../engine/core/index';
+import { Camera, Canvas, Sprite, SpriteSizeMode } from '../../engine/render/index';
+import { KeyboardCenter } from '../../src/framework/ui/component/joystick/KeyboardCenter';
+import { EventType } from '../../src/framework/ui/component/joystick/JoystickEnum';
+import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { ViewManager } from '../../src/framework/ui/ViewManager';
+import { FRAMEWORK_ART } from '../art/framework';
+import { buildJoystick } from '../resources/prefab/component/joystick.prefab';
+import { WIDGET_SAMPLE_VIEW } from '../resources/prefab/dev/WidgetSampleView.prefab';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, LOBBY_SCREEN } from '../tuning';
+
+export const WIDGET_SAMPLE_SCENE = 'WidgetSample';
+
+/** How far the probe moves for a direction of length 1. */
+export const PROBE_REACH = 80;
+
+/** Opens the sample view once the scene runs. */
+class WidgetSampleScene extends Component {
+  override start(): void {
+    ViewManager.getInstance().show(WIDGET_SAMPLE_VIEW);
+  }
+}
+
+/** Stands at its rest point plus the last direction heard from the joystick or the keys, times `PROBE_REACH`. */
+class DirectionProbe extends Component {
+  probe: Node | null = null;
+  static {
+    serializable(this, ['probe']);
+  }
+
+  private readonly rest = new Vec2();
+
+  override onLoad(): void {
+    if (this.probe) this.rest.set(this.probe.x, this.probe.y);
+    const bus = GlobalEventManager.getInstance();
+    for (const name of [EventType.TOUCH_START, EventType.TOUCH_MOVE, EventType.TOUCH_END]) {
+      bus.on(name, this.onDirection, this);
+    }
+  }
+
+  override onDestroy(): void {
+    GlobalEventManager.getInstance().clear(this);
+  }
+
+  private onDirection(_event: unknown, dir: Vec2): void {
+    this.probe?.setPosition(this.rest.x + dir.x * PROBE_REACH, this.rest.y + dir.y * PROBE_REACH);
+  }
+}
+
+if (__TEST_HOOK__) {
+  defineScene(WIDGET_SAMPLE_SCENE, () => {
+    const scene = new Scene(WIDGET_SAMPLE_SCENE);
+    const camera = node('Main Camera');
+    comp(camera, Camera, {
+      isMain: true,
+      depth: 0,
+      cullingMask: ['default', 'ui'],
+      clearFlags: 'color',
+      backgroundColor: Color.fromHex(LOBBY_SCREEN.background),
+    });
+
+    const joystick = buildJoystick();
+    joystick.setPosition(-DESIGN_WIDTH / 2 + 190, -DESIGN_HEIGHT / 2 + 190);
+
+    const probe = node('keyProbe', { pos: [DESIGN_WIDTH / 2 - 150, -DESIGN_HEIGHT / 2 + 150], size: [36, 36] });
+    comp(probe, Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pic(FRAMEWORK_ART.check) });
+
+    const canvas = node('Canvas', { pos: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2], size: [DESIGN_WIDTH, DESIGN_HEIGHT] }, [
+      camera,
+      joystick,
+      probe,
+    ]);
+    comp(canvas, Canvas, { designResolution: new Size(DESIGN_WIDTH, DESIGN_HEIGHT) });
+    comp(canvas, KeyboardCenter);
+    comp(canvas, DirectionProbe, { probe });
+    comp(canvas, WidgetSampleScene);
+    scene.addChild(canvas);
+    return scene;
+  });
+}

@@ -1,0 +1,89 @@
+import { platformEnv } from '../platform/PlatformEnv';
+
+export interface AdRequestSlotOptions {
+  /** the bridge's console line */
+  log: (message: string, ...rest: unknown[]) => void;
+  /** wall-clock milliseconds that must pass between two requests (0: none) */
+  spacingMs: number;
+  /** the line written when the spacing is over (empty: none) */
+  spacingOverLine?: string;
+  /** wall-clock milliseconds after which a request that got no final answer is given up */
+  safetyMs: number;
+}
+
+/**
+ * One kind of ad request of a bridge, with at most one request in flight.
+ *
+ * The shell's answers carry no request id, so whichever listener is stored when an answer comes gets it. Were a
+ * second request allowed to replace the listener while a video still plays (the 180-second full-screen video
+ * during a rewarded one, a second offer tapped four seconds later), the playing video's close would reach the
+ * newcomer and its own requester would never hear. So a request holds the slot until its final answer, or until
+ * the safety time has passed without one; requests meanwhile are refused. A slot with a spacing also refuses
+ * requests until that much wall-clock time has passed since the last accepted one, whatever the game speed.
+ * Answers that come while no request is pending are ignored.
+ */
+export class AdRequestSlot<A> {
+  private listener: ((answer: A) => void) | null = null;
+  private spacing = false;
+  private safetyTimer: number | null = null;
+  private generation = 0;
+
+  constructor(private readonly opts: AdRequestSlotOptions) {}
+
+  /** a request is in flight or the spacing since the last one has not passed */
+  get busy(): boolean {
+    return this.listener !== null || this.spacing;
+  }
+
+  /** the listener of the request in flight, if any */
+  get pendingListener(): ((answer: A) => void) | null {
+    return this.listener;
+  }
+
+  /** Takes the request when the slot is free; false when it is busy (the listener is then never called). */
+  begin(listener: (answer: A) => void): boolean {
+    if (this.busy) return false;
+    const env = platformEnv();
+    const gen = ++this.generation;
+    this.listener = listener;
+    if (this.opts.spacingMs > 0) {
+      this.spacing = true;
+      env.setTimeout(() => {
+        if (gen !== this.generation) return;
+        this.spacing = false;
+        if (this.opts.spacingOverLine) this.opts.log(this.opts.spacingOverLine);
+      }, this.opts.spacingMs);
+    }
+    this.safetyTimer = env.setTimeout(() => {
+      if (gen !== this.generation || this.listener === null) return;
+      this.opts.log('no final answer from the shell in time; the request is given up');
+      this.listener = null;
+      this.safetyTimer = null;
+    }, this.opts.safetyMs);
+    return true;
+  }
+
+  /**
+   * Hands an answer to the request in flight; a final answer releases the slot first. Returns false, and calls
+   * nothing, when no request is pending.
+   */
+  answer(answer: A, final: boolean): boolean {
+    const l = this.listener;
+    if (!l) return false;
+    if (final) {
+      this.listener = null;
+      if (this.safetyTimer !== null) platformEnv().clearTimeout(this.safetyTimer);
+      this.safetyTimer = null;
+    }
+    l(answer);
+    return true;
+  }
+
+  /** forgets everything (engine reset) */
+  reset(): void {
+    this.generation++;
+    this.listener = null;
+    this.spacing = false;
+    this.safetyTimer = null;
+  }
+}
