@@ -1,6 +1,8 @@
 // Browser entry: registers the content, wires the browser's transport, storage and sound, and opens the loading
 // scene. Non-production builds also expose the test hook on window.
 import '../assets/index';
+// The collision kit's base utilities report the detected platform when they load, as every script loads at start.
+import '../src/tarn_base/tarn_base_util';
 import { BrowserApp, WebAudioBackend } from '../engine/browser/index';
 import { BrowserStorage, FetchHttp } from '../engine/index';
 import { UserStorage } from '../src/framework/data/UserStorage';

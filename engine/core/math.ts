@@ -1,11 +1,14 @@
-// Small value types used everywhere in the engine. Vectors mutate in place and return `this` so that
-// hot paths (collision, cameras) can reuse scratch objects instead of allocating.
+// Small value types used everywhere in the engine. Vectors mutate in place and return `this` so that hot paths
+// (collision, cameras) can reuse scratch objects instead of allocating. Fields start as numbers rather than as
+// parameter properties (which define them undefined first), so the JS engine stores them as doubles written in place.
 
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   static readonly ONE: Readonly<Vec2> = Object.freeze(new Vec2(1, 1));
@@ -109,10 +112,12 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  width = 0;
+  height = 0;
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   static readonly ZERO: Readonly<Size> = Object.freeze(new Size(0, 0));
   clone(): Size {
     return new Size(this.width, this.height);
@@ -123,12 +128,16 @@ export class Size {
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   static fromMinMax(minX: number, minY: number, maxX: number, maxY: number): Rect {
     return new Rect(minX, minY, maxX - minX, maxY - minY);
   }
@@ -174,12 +183,16 @@ export class Rect {
 }
 
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
   static readonly RED: Readonly<Color> = Object.freeze(new Color(255, 0, 0, 255));
