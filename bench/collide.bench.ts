@@ -11,6 +11,7 @@ import { cpus } from 'node:os';
 import { type Body, Box, Circle, Polygon, System } from 'detect-collisions';
 import { Bench } from 'tinybench';
 import { director, Node, Scene, Size, Vec2 } from '../engine/core/index';
+import { seededSource as rng } from '../engine/platform/random';
 import { TarnCollideShape } from '../src/tarn_base/data/tarn_const';
 import { TarnCollide } from '../src/tarn_collide_system/tarn_collide';
 import { TarnCollideBase } from '../src/tarn_collide_system/tarn_collide_base';
@@ -28,17 +29,6 @@ const PADDINGS = [0, 16, 48, 96, 160];
 const CALIBRATION_ROUNDS = QUICK ? 1 : 3;
 
 // ---- seeded randomness -------------------------------------------------------------------------------------
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // ---- workloads ------------------------------------------------------------------------------------------------
 

@@ -6,6 +6,7 @@
 // the codes follow from the date alone, so an operator passes a seed of their own.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededSource } from '../engine/platform/random';
 
 export interface GMRow {
   Id: number;
@@ -20,17 +21,8 @@ export const GM_DEFAULT_START = '2027-01-01';
 export const GM_DEFAULT_DAYS = 31;
 const CODE_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
-/** A small seedable generator, so the same start and seed always issue the same codes. */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The same start and seed always issue the same codes. */
+export const mulberry32 = seededSource;
 
 export function makeGMRows(start = GM_DEFAULT_START, days = GM_DEFAULT_DAYS, seed?: number): GMRow[] {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start);

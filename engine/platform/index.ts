@@ -1,7 +1,9 @@
+export { FetchHttp } from '../assets/http';
+export type { AppOptions } from './AppOptions';
 export { game } from './game';
 export { type NativeShell, nativeBridge } from './nativeBridge';
-export { DEFAULT_SEED, SeededRandom } from './random';
-export { type KeyValueStore, BrowserStorage, MemoryStorage } from './storage';
+export { DEFAULT_SEED, SeededRandom, seededSource } from './random';
+export { BrowserStorage, type KeyValueStore, MemoryStorage } from './storage';
 export {
   configurePlatform,
   detectOs,
@@ -14,5 +16,3 @@ export {
   setTimezoneOffset,
   sys,
 } from './sys';
-export type { AppOptions } from './AppOptions';
-export { FetchHttp } from '../assets/http';

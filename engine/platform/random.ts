@@ -25,3 +25,9 @@ export class SeededRandom {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 }
+
+/** A standalone seeded source as a plain function, for tools, benchmarks and tests that need their own stream. */
+export function seededSource(seed: number): () => number {
+  const r = new SeededRandom(seed);
+  return () => r.next();
+}

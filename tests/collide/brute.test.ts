@@ -2,23 +2,13 @@
 // tested by the shape table, must be exactly the pairs the pass reported (each to both sides, once).
 import { describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../../engine/core/index';
+import { seededSource as rng } from '../../engine/platform/random';
 import { TarnCollideShape } from '../../src/tarn_base/data/tarn_const';
 import type { TarnCollide } from '../../src/tarn_collide_system/tarn_collide';
 import { TarnCollideConfig } from '../../src/tarn_collide_system/tarn_collide_config';
 import { TarnCollideSystem } from '../../src/tarn_collide_system/tarn_collide_system';
 import { TarnMathUtil } from '../../src/tarn_collide_system/tarn_math_util';
 import { collider, frames, log, type Probe, world } from './fixture';
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const corners = (c: TarnCollide) => c.cache_polygon_points ?? TarnCollideSystem.cache_polygon(c);
 
