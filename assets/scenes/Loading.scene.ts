@@ -4,6 +4,7 @@ import { Camera, Canvas, Graphics, Label } from '../../engine/render/index';
 import { Start } from '../../src/framework/Start';
 import { Loading } from '../../src/Loading';
 import { AdManager } from '../../src/platform/AdManager';
+import { TipWarningComponent } from '../../src/platform/TipWarningComponent';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, LOADING_SCREEN as T } from '../tuning';
 
 /** Paths the game and the tests look up in this scene. */
@@ -58,10 +59,11 @@ defineScene('Loading', () => {
   comp(canvas, Canvas, { designResolution: new Size(DESIGN_WIDTH, DESIGN_HEIGHT) });
   comp(canvas, Loading, { progressSpeed: T.progressSpeed, bar, percentLab });
 
-  // Kept alive across every scene load by Start; the advertising facade rides along.
+  // Kept alive across every scene load by Start; the advertising facade and the floating tips ride along.
   const persistent = node('PersistentNode');
   comp(persistent, Start);
   comp(persistent, AdManager);
+  comp(persistent, TipWarningComponent);
 
   scene.addChild(canvas);
   scene.addChild(persistent);
