@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-const define = { __DEV_BUILD__: 'true', __TEST_HOOK__: 'true' };
+// Tests run as a production build for GM purposes; a test that needs the development build's GM mode asks for it.
+const define = { __DEV_BUILD__: 'false', __TEST_HOOK__: 'true' };
 
 // Each config gets its own copy: Vitest consumes a define object it is given, so one shared object leaves the
 // projects without the flags.

@@ -25,7 +25,7 @@ const RULES: Record<string, { may: string[]; packages: boolean }> = {
 /** Every module specifier of a source text, with its line: static, type-only, re-exports, dynamic and side-effect imports. */
 function importsOf(text: string): { source: string; line: number }[] {
   const out: { source: string; line: number }[] = [];
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, (m) => m.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const code = withoutComments(text);
   const patterns = [
     /\b(?:import|export)\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
     /\bimport\s*['"]([^'"]+)['"]/g,
@@ -35,6 +35,41 @@ function importsOf(text: string): { source: string; line: number }[] {
     for (const m of code.matchAll(re)) {
       const line = code.slice(0, m.index).split('\n').length;
       out.push({ source: m[1] ?? '', line });
+    }
+  }
+  // Vite's globs pull modules in too: every pattern counts, a negated one by its path.
+  for (const m of code.matchAll(/\bimport\.meta\.glob\s*(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/g)) {
+    const line = code.slice(0, m.index).split('\n').length;
+    for (const p of (m[1] ?? '').matchAll(/['"]([^'"]+)['"]/g))
+      out.push({ source: (p[1] ?? '').replace(/^!/, ''), line });
+  }
+  return out;
+}
+
+/**
+ * Blanks the comments (keeping the lines), but not what looks like one inside a string: a glob such as
+ * './**' + '/*.ts' written as one text holds a comment opener.
+ */
+function withoutComments(text: string): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i]!;
+    if (c === "'" || c === '"' || c === '`') {
+      // A string ends at its closing quote; a plain one also at the end of its line.
+      let j = i + 1;
+      while (j < text.length && text[j] !== c && (c === '`' || text[j] !== '\n')) j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j + 1;
+    } else if (text.startsWith('//', i) || text.startsWith('/*', i)) {
+      const line = text.startsWith('//', i);
+      const at = line ? text.indexOf('\n', i) : text.indexOf('*/', i + 2);
+      const stop = at === -1 ? text.length : line ? at : at + 2;
+      out += text.slice(i, stop).replace(/[^\n]/g, ' ');
+      i = stop;
+    } else {
+      out += c;
+      i++;
     }
   }
   return out;
@@ -57,8 +92,9 @@ function violations(root: string): string[] {
     for (const file of sourceFiles(join(root, layer))) {
       for (const { source, line } of importsOf(readFileSync(file, 'utf8'))) {
         const where = `${relative(root, file)}:${line} imports '${source}'`;
-        if (source.startsWith('.')) {
-          const target = relative(root, resolve(dirname(file), source));
+        if (source.startsWith('.') || source.startsWith('/')) {
+          // "/x" is taken from the project root, as Vite does.
+          const target = relative(root, source.startsWith('/') ? join(root, source) : resolve(dirname(file), source));
           const top = target.split(sep)[0] ?? '';
           if (target.startsWith('..') || !rule.may.includes(top))
             found.push(`${where} (${layer}/ may not reach ${top}/)`);
@@ -83,12 +119,31 @@ describe('layering', () => {
       '// import { no } from "../commented";',
       '/* import { no2 } from "../blocked"; */',
       "const url = 'http://example.test'; import {\n  e,\n  f,\n} from '../multi';",
+      "import.meta.glob(['./art/*.ts', '!../skip/*.ts'], { eager: true });",
+      "import.meta.glob<string>('/tables/**/*.json');",
+      "import { g } from '../between';",
+      "import.meta.glob('./more/**/*.ts'); // import { no3 } from '../trailing';",
     ].join('\n');
     expect(
       importsOf(text)
         .map((i) => i.source)
         .sort(),
-    ).toEqual(['../x/a', './b', '../../c', './d', './side', '../lazy', '../multi'].sort());
+    ).toEqual(
+      [
+        '../x/a',
+        './b',
+        '../../c',
+        './d',
+        './side',
+        '../lazy',
+        '../multi',
+        './art/*.ts',
+        '../skip/*.ts',
+        '/tables/**/*.json',
+        '../between',
+        './more/**/*.ts',
+      ].sort(),
+    );
   });
 
   it('reports each violation with its file, line and import', () => {
@@ -100,6 +155,8 @@ describe('layering', () => {
         'src/c.ts': "import { ok } from '../engine/index';\n\nimport type { D } from '../assets/d';",
         'src/game/e.ts': "const m = import('../../app/main');",
         'assets/f.ts': "import '../src/c';\nexport * from '../app/dev/testHook';",
+        'src/g.ts':
+          "import.meta.glob(['./game/*.ts', '../assets/resources/**/*.json']);\nimport.meta.glob('/app/*.ts');",
       };
       for (const [path, text] of Object.entries(files)) {
         mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -109,6 +166,8 @@ describe('layering', () => {
         "engine/b.ts:1 imports 'some-package'",
         "engine/core/a.ts:1 imports '../../src/x'",
         "src/c.ts:3 imports '../assets/d'",
+        "src/g.ts:1 imports '../assets/resources/**/*.json'",
+        "src/g.ts:2 imports '/app/*.ts'",
         "src/game/e.ts:1 imports '../../app/main'",
         "assets/f.ts:2 imports '../app/dev/testHook'",
       ]);

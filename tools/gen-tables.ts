@@ -113,7 +113,7 @@ const PARTS: PartSpec[] = [
   [40106, '亡魂战靴', 60, 1, 3, 19, 0, 16, 0, 3, 'foot_right_wraith_knight_low'],
   [40107, '血族足', 55, 1, 2, 22, 0, 16, 0, 3, 'foot_right_vampire_low'],
   [40108, '铁魔像足', 60, 0, 3, 11, 0, 10, 0, 2, 'foot_right_golem_low'],
-  [40109, '骨龙战足', 70, 1, 3, 18, 0, 16, 0, 3, 'foot_left_drogon_warior_low'],
+  [40109, '骨龙战足', 70, 1, 3, 18, 0, 16, 0, 3, 'foot_left_bone_dragon_low'],
   [40110, '兽人督军足', 75, 1, 4, 18, 0, 18, 0, 3, 'foot_right_orc_low'],
   [40111, '狼人足', 60, 1, 2, 23, 0, 15, 0, 3, 'foot_right_werewolf_low'],
   [40112, '死亡战靴', 110, 2, 6, 20, 0, 30, 0, 3, 'foot_right_death_knight_low'],

@@ -337,7 +337,13 @@ function checkRefresh(c: Checker): void {
   );
   for (const f of REFRESH_ROWS) {
     const r = byId.get(f.Id);
-    if (r) c.fixed(T, r, f);
+    if (!r) continue;
+    c.fixed(T, r, f);
+    // a group the design leaves out must stay out, or the nest would send a wave it never had
+    for (const k of [1, 2, 3]) {
+      const col = `Monsterid_${k}`;
+      if (!(col in f) && r[col] !== undefined) c.add(T, f.Id, col, `nest ${f.Buildid} has no wave group ${k}`);
+    }
   }
   const monsters = new Set(c.list('monster').map((r) => r.Id));
   const nests = c.list('build').filter((b) => typeof b.Buildtype === 'number' && b.Buildtype >= 1 && b.Buildtype <= 5);
@@ -629,6 +635,7 @@ function checkScience(c: Checker): void {
     if (!r) continue;
     c.fixed(T, r, { ...f, Moneytype: 3, Cost: 0 });
     c.text(T, r, 'Sciename');
+    if (typeof r.Sciedesc !== 'string') c.add(T, f.Id, 'Sciedesc', 'must be a text');
   }
   for (let spell = 1; spell <= 5; spell++) {
     const used = rows.filter((r) => Math.floor((r.Id as number) / 100) === spell && r.lock === 1);

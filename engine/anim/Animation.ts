@@ -20,7 +20,7 @@ export class AnimationState {
   readonly name: string;
   /** clip seconds played since the start (across loops); setting it seeks */
   time = 0;
-  /** multiplies the clip's own speed */
+  /** playback rate; play() starts it at the clip's own speed */
   speed = 1;
   wrapMode: WrapMode;
   /** @internal */ _playing = false;

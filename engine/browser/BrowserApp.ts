@@ -61,7 +61,6 @@ export class BrowserApp {
   private running = false;
   private hidden = false;
   private ended = false;
-  private unlocked = false;
   private pointers = new Set<number>();
   private heldKeys = new Set<number>();
   private cleanups: Array<() => void> = [];
@@ -280,10 +279,15 @@ export class BrowserApp {
     this.setHidden(document.hidden);
   }
 
+  /**
+   * Every gesture asks the sound to start until it really runs: a browser may not count the first event as a
+   * gesture (iOS Safari wants the end of a touch, not the pointer going down), and one refused attempt must not
+   * leave the game silent for good.
+   */
   private gesture(): void {
-    if (this.unlocked) return;
-    this.unlocked = true;
-    (this.audio as { unlock?: () => void }).unlock?.();
+    const a = this.audio as { unlock?: () => void; isRunning?: boolean };
+    if (a.isRunning) return;
+    a.unlock?.();
   }
 
   private setHidden(h: boolean): void {

@@ -125,7 +125,7 @@ export class CanvasRenderer {
       }
     }
     if (node.components.length > 0 && mask.includes(group)) {
-      this.drawContent(node, alpha, masked ? m! : null);
+      this.drawContent(node, alpha, m);
     }
     const kids = drawOrderChildren(node);
     for (let i = 0; i < kids.length; i++) this.walk(kids[i]!, alpha, group, mask);
@@ -160,7 +160,7 @@ export class CanvasRenderer {
     let inView: boolean | null = null;
     let drewAny = false;
     let transformed = false;
-    // the stencil of a stencil mask shapes the clip and is not drawn itself
+    // the stencil of a stencil mask shapes the clip and is never drawn itself, not even while the mask is off
     const stencil = mask && mask.type === MaskType.GRAPHICS_STENCIL ? node.getComponent(Graphics) : null;
     const ctx = this.ctx;
     for (let i = 0; i < comps.length; i++) {

@@ -151,9 +151,17 @@ export class WebAudioBackend implements AudioBackend {
     return this.unlocked;
   }
 
-  /** on the first user gesture */
+  /** the context is producing sound (unlocked and neither paused nor suspended with the page) */
+  get isRunning(): boolean {
+    return this.ctx?.state === 'running';
+  }
+
+  /**
+   * On user gestures, until the context runs: the first one lets effects through, and each one asks the context to
+   * resume again, since a browser may refuse an event it does not count as a gesture.
+   */
   unlock(): void {
-    if (!this.ctx || this.unlocked) return;
+    if (!this.ctx) return;
     this.unlocked = true;
     this.sync();
   }

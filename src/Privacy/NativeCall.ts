@@ -48,9 +48,9 @@ export function logTime(ms: number): string {
   return `${d.getUTCHours()}:${d.getUTCMinutes()}:${d.getUTCSeconds()}-${d.getUTCMilliseconds()}`;
 }
 
-/** One console line of a bridge: the tag, the local time, then the message and any further values. */
+/** One console line of a bridge: the tag, the local time, "]", ":", then the message and any further values. */
 export function bridgeLog(tag: string, message: string, ...rest: unknown[]): void {
-  console.log(`${tag}${logTime(platformEnv().now())}]:`, message, ...rest);
+  console.log(tag, logTime(platformEnv().now()), ']', ':', message, ...rest);
 }
 
 /**

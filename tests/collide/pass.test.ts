@@ -79,7 +79,9 @@ describe('callback timing', () => {
     const cfg = TarnCollideConfig as { per_frame: number };
     cfg.per_frame = 30;
     try {
-      frames(6);
+      frames(1);
+      expect(a.hooks).toBe(1); // the first frame runs a pass
+      frames(5);
       expect(a.hooks).toBe(3);
       expect(log.filter((l) => l.startsWith('a:'))).toHaveLength(3);
     } finally {
@@ -134,6 +136,21 @@ describe('shapes', () => {
     collider(scene, 'poly', { group: 'enemy', shape: 'polygon', points: square(50), angle: angle ?? 0 });
     collider(scene, 'other', { group: 'player_bullet', ...b });
     expect(frames(1)).toHaveLength(2);
+  });
+
+  it("a shape's centre is its offset carried through the node's world transform; the points keep their size", () => {
+    const scene = world();
+    const parent = new Node('parent');
+    parent.setPosition(1000, 0);
+    parent.angle = 90;
+    parent.setScale(2, 2);
+    scene.addChild(parent);
+    const c = collider(scene, 'c', { group: 'enemy', shape: 'polygon', points: square(5), x: 10, parent });
+    c.offset = new Vec2(10, 0);
+    frames(1);
+    // node-local (10, 0) is (20, 0) in the parent, doubled and turned a quarter: (0, 40), then moved by (1000, 0)
+    expect([c.world_rect!.x, c.world_rect!.y]).toEqual([1000, 40]);
+    expect(c.cache_polygon_points).toEqual([995, 35, 1005, 35, 1005, 45, 995, 45]);
   });
 
   it('a rectangle ignores its node turn and scale', () => {
@@ -301,12 +318,19 @@ describe('groups and ids', () => {
   });
 
   it.each([
-    ['player_bullet', ['enemy', 'enemy_build']],
-    ['prop', ['default', 'player', 'pick']],
-    ['player_build', ['enemy', 'enemy_bullet']],
-    ['player', ['enemy', 'prop', 'enemy_build', 'transferSkill']],
-  ])('%s meets %j', (name, meets) => {
+    ['default', 1, ['enemy', 'prop', 'enemy_build']],
+    ['player', 2, ['enemy', 'prop', 'enemy_build', 'transferSkill']],
+    ['player_bullet', 3, ['enemy', 'enemy_build']],
+    ['enemy', 4, ['default', 'player', 'player_bullet', 'player_build']],
+    ['enemy_bullet', 5, ['player_build']],
+    ['prop', 6, ['default', 'player', 'pick']],
+    ['player_build', 7, ['enemy', 'enemy_bullet']],
+    ['enemy_build', 8, ['default', 'player', 'player_bullet']],
+    ['pick', 9, ['prop']],
+    ['transferSkill', 10, ['player']],
+  ] as [string, number, string[]][])('%s (id %d) meets %j', (name, id, meets) => {
     const g = map[name]!;
+    expect(g.id).toBe(id);
     expect(Object.keys(map).filter((o) => (g.mask & map[o]!.category) !== 0)).toEqual(expect.arrayContaining(meets));
     expect(Object.keys(map).filter((o) => (g.mask & map[o]!.category) !== 0)).toHaveLength(meets.length);
   });

@@ -54,6 +54,11 @@ describe('the table checker', () => {
       { table: 'refresh', id: 101, column: 'Monsterid_2' },
     ],
     [
+      'a wave group the nest lacks',
+      (t) => Object.assign(row(t, 'refresh', 101), { Monsterid_3: 102, Number_3: [1, 1], Time_3: 50 }),
+      { table: 'refresh', id: 101, column: 'Monsterid_3' },
+    ],
+    [
       'a strong nest nearer the base than a weaker one',
       (t) => (row(t, 'build', 1003).Point[0] = { x: 700, y: 700 }),
       { table: 'build', id: 1003, column: 'Point' },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene, Size } from '../../engine/core/index';
+import { Component, director, Node, Scene, Size } from '../../engine/core/index';
 import { HeadlessApp } from '../../engine/headless/index';
 import { Layout, Widget } from '../../engine/ui/index';
 
@@ -129,6 +129,22 @@ describe('Layout', () => {
     n.addChild(box('row3', 100, 20));
     n.getComponent(Layout)!.updateLayout();
     expect(n.height).toBe(70);
+  });
+
+  it('lays out what a lateUpdate changed within the same frame', () => {
+    const { root } = stage();
+    const list = box('list', 100, 0);
+    root.addChild(list);
+    Object.assign(list.addComponent(Layout), { type: 'vertical', resizeMode: 'container' });
+    class AddsRowLate extends Component {
+      override lateUpdate(): void {
+        list.addChild(box('late', 100, 30));
+        this.enabled = false;
+      }
+    }
+    root.addComponent(AddsRowLate);
+    app!.step();
+    expect(list.height).toBe(30);
   });
 });
 

@@ -104,6 +104,26 @@ describe('NodePoolComponent', () => {
     expect(pools.getPrefabData('deadEff')?.allNodes).toEqual([c]);
   });
 
+  it('a node destroyed with the layer it was lent under is never lent again', () => {
+    const s = stage();
+    const layer = node('layer');
+    const other = node('other');
+    s.canvas.addChild(layer);
+    s.canvas.addChild(other);
+    const pools = poolOn(s, [NodePoolData.create({ prefab: prop })]);
+    const a = pools.get('prop', layer)!;
+    pools.back(a);
+    layer.destroy();
+    s.app.step();
+    const b = pools.get('prop', other)!;
+    expect(b.isValid).toBe(true);
+    expect(b.parent).toBe(other);
+    // the new node belongs to the pool: it comes back and is lent again
+    pools.back(b);
+    expect(pools.get('prop')).toBe(b);
+    expect(pools.pool.get('prop')).toEqual([b]);
+  });
+
   it('back of a node whose name has no pool leaves it untouched', () => {
     const s = stage();
     const pools = poolOn(s, [NodePoolData.create({ prefab: prop })]);

@@ -280,13 +280,16 @@ describe('ViewPopUpComponent', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each([
-    { title: 'an inactive view closes at once', before: (v: ReturnType<typeof node>) => (v.active = false), frames: 0 },
+  type ViewNode = ReturnType<typeof node>;
+  it.each<{ title: string; before?: (v: ViewNode) => void; after?: (v: ViewNode) => void; frames: number }>([
+    { title: 'an inactive view closes at once', before: (v) => (v.active = false), frames: 0 },
     {
-      title: 'a view destroyed halfway still calls back once',
-      after: (v: ReturnType<typeof node>) => v.destroy(),
+      title: 'a switched-off animation closes at once, although the view is hidden afterwards',
+      before: (v) => (v.getComponent(ViewPopUpComponent)!.enabled = false),
+      after: (v) => (v.active = false),
       frames: 60,
     },
+    { title: 'a view destroyed halfway still calls back once', after: (v) => v.destroy(), frames: 60 },
   ])('$title', ({ before, after, frames }) => {
     const view = node('view');
     app.scene!.addChild(view);

@@ -200,12 +200,14 @@ describe('start-up with other framework configurations', () => {
 
   it('still completes when the framework configuration is missing or malformed', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     withFrameworkConfig({ bundlesNeedPreload: 'main', configsNeedPreload: [{ name: 'skill' }, entry('undead', true)] });
     const { heard, data } = startUp();
     expect(heard.map((h) => h.name).sort()).toEqual([...STARTUP].sort());
     expect(Object.keys(data)).toEqual(['undead']);
     expect(error).not.toHaveBeenCalled();
+    // Each part that was dropped is said on the console.
+    expect(warn.mock.calls.map((c) => c[1])).toEqual(['main', { name: 'skill' }]);
   });
 });
 

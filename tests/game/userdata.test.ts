@@ -49,6 +49,7 @@ describe('UserData', () => {
   it('is a GM in the development build, and in production only until the GM expiry', () => {
     launch(new TestStore());
     const user = UserData.instance;
+    UserData.browserBuild = true;
     expect(user.isGM).toBe(true);
     UserData.browserBuild = false;
     useClock(Date.UTC(2024, 4, 1, 12));

@@ -138,3 +138,15 @@ describe('video routing', () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe("the bridges' console line", () => {
+  it('reads: tag, local time without leading zeros, "]", ":", the message and any further values', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    platformApp({ script: 'none' });
+    patchPlatformEnv({ now: () => Date.UTC(2027, 0, 4, 9, 5, 7, 42) });
+    QmTwoSDK.playAdInterstitialAdTwo(() => {});
+    MomoyuSDK.playVideo(() => {});
+    expect(log).toHaveBeenCalledWith('[ViZudOru][', '9:5:7-42', ']', ':', '调用 233 打开插屏');
+    expect(log).toHaveBeenCalledWith('[MomoyuSDK][', '9:5:7-42', ']', ':', '调用 全屏激励', momoyuAdRequest(0));
+  });
+});

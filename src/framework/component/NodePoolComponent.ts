@@ -77,12 +77,12 @@ export class NodePoolComponent extends Component {
     const data = this.getPrefabData(name);
     const model = data?.model;
     if (!data || !model) return null;
+    this.clearInvalidNode();
     let list = this.pool.get(name);
     if (!list) {
       list = [];
       this.pool.set(name, list);
     }
-    this.clearInvalidNode();
     const target = parent ?? data.node?.parent ?? find('Canvas');
     let node = list.find((n) => !n.active) ?? null;
     if (!node) {
@@ -160,10 +160,7 @@ export class NodePoolComponent extends Component {
     if (!list) return;
     const idle = list.filter((n) => !n.active);
     if (idle.length === 0) return;
-    this.pool.set(
-      name,
-      list.filter((n) => n.active),
-    );
+    retain(list, (n) => n.active);
     this.forgetMade(name, idle);
     for (const n of idle) {
       n.removeFromParent();
@@ -212,16 +209,8 @@ export class NodePoolComponent extends Component {
 
   /** Drops destroyed nodes from every pool and every entry's record, so a destroyed node is never lent. */
   clearInvalidNode(): void {
-    for (const [name, list] of this.pool) {
-      if (list.some((n) => !isLive(n)))
-        this.pool.set(
-          name,
-          list.filter((n) => isLive(n)),
-        );
-    }
-    for (const d of this.prefabs) {
-      if (d.allNodes.some((n) => !isLive(n))) d.allNodes = d.allNodes.filter((n) => isLive(n));
-    }
+    for (const list of this.pool.values()) retain(list, isLive);
+    for (const d of this.prefabs) retain(d.allNodes, isLive);
   }
 
   /** A new, inactive instance of the model under the parent. */
@@ -242,6 +231,13 @@ export class NodePoolComponent extends Component {
     if (!data || data.allNodes.length === 0) return;
     data.allNodes = data.allNodes.filter((n) => !nodes.includes(n));
   }
+}
+
+/** Keeps the nodes that pass, in place, so a list already in hand stays the pool's own list. */
+function retain(list: Node[], keep: (n: Node) => boolean): void {
+  let j = 0;
+  for (const n of list) if (keep(n)) list[j++] = n;
+  list.length = j;
 }
 
 function stopTweens(node: Node): void {

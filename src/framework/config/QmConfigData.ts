@@ -29,6 +29,11 @@ export class QmConfigData {
       return out;
     }
     const raw = json as Record<string, unknown>;
+    for (const field of ['bundlesNeedPreload', 'configsNeedPreload'] as const) {
+      if (raw[field] !== undefined && !Array.isArray(raw[field])) {
+        console.warn(`framework configuration: ${field} is not a list; none taken`, raw[field]);
+      }
+    }
     if (Array.isArray(raw.bundlesNeedPreload)) {
       for (const b of raw.bundlesNeedPreload) {
         if (typeof b === 'string') out.bundlesNeedPreload.push(b);

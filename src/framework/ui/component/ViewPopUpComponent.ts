@@ -18,7 +18,8 @@ export class ViewPopUpComponent extends Component {
   popOut(callback?: () => void, owner?: unknown): void {
     this.finish();
     const n = this.node;
-    if (!n.activeInHierarchy || this.duration <= 0) {
+    // Only an enabled component hears its node go away (onDisable); a switched-off one closes at once.
+    if (!this.enabledInHierarchy || this.duration <= 0) {
       callback?.call(owner);
       return;
     }
