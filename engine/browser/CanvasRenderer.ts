@@ -4,7 +4,7 @@ import { drawOrderChildren, type Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { Camera } from '../render/Camera';
 import { type DrawContext, findDrawer } from '../render/drawers';
-import { Graphics, type GfxShape, shapeBounds } from '../render/Graphics';
+import { type GfxShape, Graphics, shapeBounds } from '../render/Graphics';
 import { Mask, MaskType } from '../render/Mask';
 import { view } from '../render/view';
 import { installBuiltinDrawers } from './builtinDrawers';
@@ -152,7 +152,7 @@ export class CanvasRenderer {
     if (w === 0 && h === 0) return false;
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
-    return worldBounds(scratchWorld, x0, y0, x0 + w, y0 + h, scratchView).intersects(this.viewRect);
+    return scratchWorld.boundsOf(x0, y0, x0 + w, y0 + h, scratchView).intersects(this.viewRect);
   }
 
   private drawContent(node: Node, alpha: number, mask: Mask | null): void {
@@ -242,7 +242,7 @@ export class CanvasRenderer {
     for (const s of shapes) {
       if (onlyInView) {
         const b = shapeBounds(s);
-        const wb = worldBounds(world, b.x0, b.y0, b.x1, b.y1, scratchView);
+        const wb = world.boundsOf(b.x0, b.y0, b.x1, b.y1, scratchView);
         if (!wb.intersects(v)) continue;
       }
       switch (s.kind) {
@@ -282,28 +282,6 @@ export class CanvasRenderer {
     ctx.drawImage(img, 0, 0, w, h);
     ctx.restore();
   }
-}
-
-function worldBounds(m: Readonly<Mat23>, x0: number, y0: number, x1: number, y1: number, out: Rect): Rect {
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < 4; i++) {
-    const x = i & 1 ? x1 : x0;
-    const y = i & 2 ? y1 : y0;
-    const wx = m.a * x + m.c * y + m.tx;
-    const wy = m.b * x + m.d * y + m.ty;
-    if (wx < minX) minX = wx;
-    if (wx > maxX) maxX = wx;
-    if (wy < minY) minY = wy;
-    if (wy > maxY) maxY = wy;
-  }
-  out.x = minX;
-  out.y = minY;
-  out.width = maxX - minX;
-  out.height = maxY - minY;
-  return out;
 }
 
 /** one reusable context handed to every drawer */

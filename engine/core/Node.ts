@@ -597,23 +597,7 @@ export class Node extends EventTarget {
 }
 
 function aabb(m: Readonly<Mat23>, r: Rect): Rect {
-  const xs = [r.x, r.x + r.width];
-  const ys = [r.y, r.y + r.height];
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (const x of xs) {
-    for (const y of ys) {
-      const wx = m.a * x + m.c * y + m.tx;
-      const wy = m.b * x + m.d * y + m.ty;
-      if (wx < minX) minX = wx;
-      if (wx > maxX) maxX = wx;
-      if (wy < minY) minY = wy;
-      if (wy > maxY) maxY = wy;
-    }
-  }
-  return Rect.fromMinMax(minX, minY, maxX, maxY);
+  return m.boundsOf(r.x, r.y, r.x + r.width, r.y + r.height, new Rect());
 }
 
 /**

@@ -245,6 +245,28 @@ export class Mat23 {
   tx = 0;
   ty = 0;
 
+  /** The axis-aligned box, in this matrix's target space, of the rect (x0, y0)-(x1, y1); written into `out`. */
+  boundsOf(x0: number, y0: number, x1: number, y1: number, out: Rect): Rect {
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x1 : x0;
+      const y = i & 2 ? y1 : y0;
+      const wx = this.a * x + this.c * y + this.tx;
+      const wy = this.b * x + this.d * y + this.ty;
+      if (wx < minX) minX = wx;
+      if (wx > maxX) maxX = wx;
+      if (wy < minY) minY = wy;
+      if (wy > maxY) maxY = wy;
+    }
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
+  }
   clone(): Mat23 {
     return new Mat23().copy(this);
   }
