@@ -1,4 +1,4 @@
-import { type SynthSpec, synthDuration } from '../audio/SynthSpec';
+import { type SynthSpec, synthDuration } from '../audio/synth';
 import { Asset } from './Asset';
 
 /** A sound, found by its name. It is synthesised from its recipe; `duration` is in seconds. */

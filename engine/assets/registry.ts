@@ -5,7 +5,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
-import type { SynthSpec } from '../audio/SynthSpec';
+import type { SynthSpec } from '../audio/synth';
 import { type Asset, JsonAsset } from './Asset';
 import { assetManager } from './assetManager';
 import { AudioClip } from './AudioClip';

@@ -7,4 +7,4 @@ export {
   type SynthSpec,
   synthDuration,
   type Waveform,
-} from './SynthSpec';
+} from './synth';

@@ -1,6 +1,6 @@
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend, PlayOptions } from '../audio/AudioBackend';
-import { type SynthCategory, type SynthSpec, synthDuration, type Waveform } from '../audio/SynthSpec';
+import { type SynthCategory, type SynthSpec, synthDuration, type Waveform } from '../audio/synth';
 
 export interface WebAudioOptions {
   /** silence everything (the page's `?mute`) */
