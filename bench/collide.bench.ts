@@ -28,8 +28,6 @@ const PADDINGS = [0, 16, 48, 96, 160];
 /** rounds each of the peer's configurations is timed for, before the fastest one is kept */
 const CALIBRATION_ROUNDS = QUICK ? 1 : 3;
 
-// ---- seeded randomness -------------------------------------------------------------------------------------
-
 // ---- workloads ------------------------------------------------------------------------------------------------
 
 type GroupName = keyof typeof TarnCollideConfig.collide_group_map & string;
@@ -543,7 +541,7 @@ function round(sides: { name: string; side: Side }[]): Map<string, number[]> {
   return out;
 }
 
-function pickPeer(w: Workload): PeerOptions {
+function pickPeer(make: () => Workload): PeerOptions {
   const options: PeerOptions[] = [];
   for (const padding of PADDINGS) {
     for (const statics of [true, false])
@@ -552,7 +550,7 @@ function pickPeer(w: Workload): PeerOptions {
   let best = options[0]!;
   let bestTime = Infinity;
   for (const o of options) {
-    const probe: Workload = w.name.startsWith('synthetic') ? synthetic(Number(w.name.split('=')[1])) : gameShaped();
+    const probe = make();
     const fb = makeBuffer(probe);
     const side = buildPeer(probe, fb, o);
     const times: number[] = [];
@@ -581,7 +579,7 @@ interface Row {
 }
 
 function runWorkload(make: () => Workload): Row {
-  const peerOptions = pickPeer(make());
+  const peerOptions = pickPeer(make);
   const w = make();
   const fb = makeBuffer(w);
   const ours = buildOurs(w, fb);

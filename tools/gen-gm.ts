@@ -7,6 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededSource } from '../engine/platform/random';
+import { formatTable } from './formatTable';
 
 export interface GMRow {
   Id: number;
@@ -22,13 +23,11 @@ export const GM_DEFAULT_DAYS = 31;
 const CODE_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** The same start and seed always issue the same codes. */
-export const mulberry32 = seededSource;
-
 export function makeGMRows(start = GM_DEFAULT_START, days = GM_DEFAULT_DAYS, seed?: number): GMRow[] {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start);
   if (!m) throw new Error(`start date must be YYYY-MM-DD, got ${start}`);
   const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const rnd = mulberry32(seed ?? Number(start.replace(/-/g, '')));
+  const rnd = seededSource(seed ?? Number(start.replace(/-/g, '')));
   const used = new Set<string>();
   const rows: GMRow[] = [];
   for (let day = 0; day < days; day++) {
@@ -56,6 +55,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     days ? Number(days) : GM_DEFAULT_DAYS,
     seed ? Number(seed) : undefined,
   );
-  writeFileSync('assets/resources/config/GM.json', `${JSON.stringify(rows, null, 2)}\n`);
+  writeFileSync('assets/resources/config/GM.json', formatTable(rows));
   console.log(`GM.json: ${rows.length} codes, last expiry ${rows[rows.length - 1]?.Desc}`);
 }

@@ -5,7 +5,9 @@
 // and commit the JSON it writes; `npm run check:tables` then holds the files to the design's rules.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { makeGMRows, mulberry32 } from './gen-gm';
+import { seededSource } from '../engine/platform/random';
+import { formatTable } from './formatTable';
+import { makeGMRows } from './gen-gm';
 import {
   BUILD_ROWS,
   DRAWING_LEVEL_COSTS,
@@ -28,6 +30,11 @@ import {
 } from './tableFixed';
 
 const OUT = 'assets/resources/config';
+
+/** The design's rows with the texts chosen here put right after the id. */
+function withTexts<R extends { Id: number }>(rows: readonly R[], texts: (id: number) => Record<string, string>) {
+  return rows.map(({ Id, ...rest }) => ({ Id, ...texts(Id), ...rest }));
+}
 
 // ---- body parts ----------------------------------------------------------------------------------------------
 // [Id, Partsname, Hp, Hpadd, Armor, Speed, View, Mp, Skillid, Quality, Picname]
@@ -192,10 +199,9 @@ const SKILL_TEXT: Record<number, [string, string]> = {
 };
 
 function skillRows() {
-  return SKILL_ROWS.map((r) => {
-    const [Skillname, Skilldesc] = SKILL_TEXT[r.Id] ?? ['', ''];
-    const { Id, ...rest } = r;
-    return { Id, Skillname, Skilldesc, ...rest };
+  return withTexts(SKILL_ROWS, (id) => {
+    const [Skillname, Skilldesc] = SKILL_TEXT[id] ?? ['', ''];
+    return { Skillname, Skilldesc };
   });
 }
 
@@ -214,12 +220,7 @@ const MONSTER_NAMES: Record<number, string> = {
   111: '圣光教皇',
 };
 
-function monsterRows() {
-  return MONSTER_ROWS.map((r) => {
-    const { Id, ...rest } = r;
-    return { Id, Name: MONSTER_NAMES[Id] ?? '', ...rest };
-  });
-}
+const monsterRows = () => withTexts(MONSTER_ROWS, (id) => ({ Name: MONSTER_NAMES[id] ?? '' }));
 
 const BUILD_TEXT: Record<number, [string, string]> = {
   1001: ['村落', '活人的村落，会派出愤怒的村民围攻亡灵'],
@@ -273,7 +274,7 @@ const POINT_LIMIT = 4900;
 const POINT_SPACING = 400;
 
 function buildPoints(): Map<number, { x: number; y: number }[]> {
-  const rnd = mulberry32(104000);
+  const rnd = seededSource(104000);
   const placed: { x: number; y: number }[] = [{ x: 0, y: 0 }];
   const out = new Map<number, { x: number; y: number }[]>();
   // the strongest constraints first, so the main nest's band is not crowded out
@@ -330,10 +331,7 @@ const produceRows = () => PRODUCE_ROWS.map((r) => ({ ...r, Sparepool: [...SPARE_
 
 const RING_NAMES: Record<number, string> = { 101: '墓园', 102: '荒野', 103: '焦土', 104: '禁地' };
 const dropRows = () =>
-  DROP_ROWS.map((r) => {
-    const { Id, ...rest } = r;
-    return { Id, Circle: RING_NAMES[Id] ?? '', ...rest, Sparepool: [...SPARE_POOL] };
-  });
+  withTexts(DROP_ROWS, (id) => ({ Circle: RING_NAMES[id] ?? '' })).map((r) => ({ ...r, Sparepool: [...SPARE_POOL] }));
 
 // ---- blueprints ------------------------------------------------------------------------------------------------
 const GRAPH_KINDS: Record<number, { name: string; words: string; stat: string }> = {
@@ -448,12 +446,7 @@ const SECRET_NAMES: Record<number, string> = {
   2003: '食尸鬼屠夫',
 };
 
-function secretRows() {
-  return SECRET_ROWS.map((r) => {
-    const { Id, ...rest } = r;
-    return { Id, Secretname: SECRET_NAMES[Id] ?? '', ...rest };
-  });
-}
+const secretRows = () => withTexts(SECRET_ROWS, (id) => ({ Secretname: SECRET_NAMES[id] ?? '' }));
 
 // ---- suit and special parts -------------------------------------------------------------------------------------
 const SUIT_NAMES: Record<number, string> = {
@@ -569,12 +562,6 @@ function buildAllTables(): Record<string, unknown> {
     secret: secretRows(),
     levels: LEVELS,
   };
-}
-
-/** One row per line keeps the files readable and their diffs small. */
-function formatTable(t: unknown): string {
-  if (!Array.isArray(t)) return `${JSON.stringify(t, null, 2)}\n`;
-  return `[\n${t.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`;
 }
 
 mkdirSync(OUT, { recursive: true });

@@ -21,6 +21,7 @@ import {
   TASK_LOCKED,
   TASK_RELATIONS,
 } from './tableFixed';
+import { GM_EXPIRY_HOURS } from './gen-gm';
 
 export interface TableIssue {
   table: string;
@@ -127,31 +128,22 @@ class Checker {
 
   /** A whole number within [min, max]; returns it, or undefined after an issue. */
   int(name: string, r: Row, col: string, min = -Infinity, max = Infinity): number | undefined {
-    const v = r[col];
-    if (typeof v !== 'number' || !Number.isInteger(v)) {
-      this.add(
-        name,
-        this.rowId(r),
-        col,
-        v === undefined ? 'column is missing' : `must be a whole number, is ${JSON.stringify(v)}`,
-      );
-      return undefined;
-    }
-    if (v < min || v > max) {
-      this.add(name, this.rowId(r), col, `${v} is outside ${min} to ${max}`);
-      return undefined;
-    }
-    return v;
+    return this.number(name, r, col, true, min, max);
   }
 
   real(name: string, r: Row, col: string, min = -Infinity, max = Infinity): number | undefined {
+    return this.number(name, r, col, false, min, max);
+  }
+
+  private number(name: string, r: Row, col: string, whole: boolean, min: number, max: number): number | undefined {
     const v = r[col];
-    if (typeof v !== 'number' || !Number.isFinite(v)) {
+    if (typeof v !== 'number' || !(whole ? Number.isInteger(v) : Number.isFinite(v))) {
+      const want = whole ? 'a whole number' : 'a number';
       this.add(
         name,
         this.rowId(r),
         col,
-        v === undefined ? 'column is missing' : `must be a number, is ${JSON.stringify(v)}`,
+        v === undefined ? 'column is missing' : `must be ${want}, is ${JSON.stringify(v)}`,
       );
       return undefined;
     }
@@ -201,6 +193,31 @@ class Checker {
       if (typeof r.Id === 'number' && !allowed.has(r.Id))
         this.add(name, r.Id, 'Id', 'is not an id this table may hold');
     return m;
+  }
+
+  /**
+   * A table whose rows the design lists by id: it must hold `n` rows with whole, unique ids, the design's ids and
+   * no others. Returns its rows, and each design row with the shipped row of its id (when there is one).
+   */
+  designed<F extends { Id: number }>(
+    name: string,
+    n: number,
+    design: readonly F[],
+  ): { rows: Row[]; pairs: [F, Row][] } {
+    const rows = this.list(name);
+    this.count(name, rows, n);
+    this.uniqueIds(name, rows);
+    const byId = this.byId(
+      name,
+      rows,
+      design.map((f) => f.Id),
+    );
+    const pairs: [F, Row][] = [];
+    for (const f of design) {
+      const r = byId.get(f.Id);
+      if (r) pairs.push([f, r]);
+    }
+    return { rows, pairs };
   }
 }
 
@@ -288,17 +305,7 @@ function checkParts(c: Checker): void {
 
 function checkSkills(c: Checker): void {
   const T = 'skill';
-  const rows = c.list(T);
-  c.count(T, rows, 29);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    SKILL_ROWS.map((r) => r.Id),
-  );
-  for (const f of SKILL_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  for (const [f, r] of c.designed(T, 29, SKILL_ROWS).pairs) {
     c.fixed(T, r, f);
     c.text(T, r, 'Skillname');
     if (typeof r.Skilldesc !== 'string') c.add(T, f.Id, 'Skilldesc', 'must be a text');
@@ -309,17 +316,7 @@ function checkSkills(c: Checker): void {
 
 function checkMonsters(c: Checker): void {
   const T = 'monster';
-  const rows = c.list(T);
-  c.count(T, rows, 11);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    MONSTER_ROWS.map((r) => r.Id),
-  );
-  for (const f of MONSTER_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  for (const [f, r] of c.designed(T, 11, MONSTER_ROWS).pairs) {
     c.fixed(T, r, f);
     c.text(T, r, 'Name');
   }
@@ -327,17 +324,8 @@ function checkMonsters(c: Checker): void {
 
 function checkRefresh(c: Checker): void {
   const T = 'refresh';
-  const rows = c.list(T);
-  c.count(T, rows, 5);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    REFRESH_ROWS.map((r) => r.Id),
-  );
-  for (const f of REFRESH_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  const { rows, pairs } = c.designed(T, 5, REFRESH_ROWS);
+  for (const [f, r] of pairs) {
     c.fixed(T, r, f);
     // a group the design leaves out must stay out, or the nest would send a wave it never had
     for (const k of [1, 2, 3]) {
@@ -380,19 +368,10 @@ function checkRefresh(c: Checker): void {
 
 function checkBuildings(c: Checker): void {
   const T = 'build';
-  const rows = c.list(T);
-  c.count(T, rows, 12);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    BUILD_ROWS.map((r) => r.Id),
-  );
+  const { rows, pairs } = c.designed(T, 12, BUILD_ROWS);
   const all: { id: number; x: number; y: number }[] = [];
   const nestDistances = new Map<number, { eMin: number; eMax: number; mMin: number; mMax: number }>();
-  for (const f of BUILD_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  for (const [f, r] of pairs) {
     const { pointCount, ...cols } = f;
     c.fixed(T, r, cols);
     c.text(T, r, 'Buildname');
@@ -504,17 +483,8 @@ function checkProduce(c: Checker, parts: Set<unknown>): void {
 
 function checkDrop(c: Checker, parts: Set<unknown>): void {
   const T = 'drop';
-  const rows = c.list(T);
-  c.count(T, rows, 4);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    DROP_ROWS.map((r) => r.Id),
-  );
-  for (const f of DROP_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  const { rows, pairs } = c.designed(T, 4, DROP_ROWS);
+  for (const [f, r] of pairs) {
     c.fixed(T, r, { ...f, Sparepool: SPARE_POOL });
     c.text(T, r, 'Circle');
   }
@@ -564,18 +534,9 @@ function checkStartAndSystem(c: Checker, parts: Set<unknown>, locked: Map<number
 
 function checkDrawings(c: Checker): void {
   const T = 'drawing';
-  const rows = c.list(T);
-  c.count(T, rows, 35);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    DRAWING_ROWS.map((r) => r.Id),
-  );
+  const { pairs } = c.designed(T, 35, DRAWING_ROWS);
   const monsters = new Set(c.list('monster').map((m) => m.Id));
-  for (const f of DRAWING_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  for (const [f, r] of pairs) {
     c.fixed(T, r, { ...f, Type: Math.floor(f.Id / 100), Lock: f.Id === 101 ? 1 : 0, Dropmax: 1 });
     c.text(T, r, 'Drawingname');
     c.text(T, r, 'Words');
@@ -622,17 +583,8 @@ function checkDrawingLevels(c: Checker): void {
 
 function checkScience(c: Checker): void {
   const T = 'science';
-  const rows = c.list(T);
-  c.count(T, rows, 20);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    SCIENCE_ROWS.map((r) => r.Id),
-  );
-  for (const f of SCIENCE_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  const { rows, pairs } = c.designed(T, 20, SCIENCE_ROWS);
+  for (const [f, r] of pairs) {
     c.fixed(T, r, { ...f, Moneytype: 3, Cost: 0 });
     c.text(T, r, 'Sciename');
     if (typeof r.Sciedesc !== 'string') c.add(T, f.Id, 'Sciedesc', 'must be a text');
@@ -646,17 +598,8 @@ function checkScience(c: Checker): void {
 
 function checkSecrets(c: Checker, partRows: Map<number, Row>): void {
   const T = 'secret';
-  const rows = c.list(T);
-  c.count(T, rows, 27);
-  c.uniqueIds(T, rows);
-  const byId = c.byId(
-    T,
-    rows,
-    SECRET_ROWS.map((r) => r.Id),
-  );
-  for (const f of SECRET_ROWS) {
-    const r = byId.get(f.Id);
-    if (!r) continue;
+  const { rows, pairs } = c.designed(T, 27, SECRET_ROWS);
+  for (const [f, r] of pairs) {
     c.fixed(T, r, f);
     c.text(T, r, 'Secretname');
   }
@@ -712,18 +655,9 @@ function checkLocks(c: Checker, parts: Set<unknown>): Map<number, string> {
     locked.set(p, E);
   }
   const S = 'speciallock';
-  const srows = c.list(S);
-  c.count(S, srows, 4);
-  c.uniqueIds(S, srows);
-  const sById = c.byId(
-    S,
-    srows,
-    SPECIAL_ROWS.map((r) => r.Id),
-  );
-  for (const f of SPECIAL_ROWS) {
-    const r = sById.get(f.Id);
-    if (r) c.fixed(S, r, f);
-  }
+  const special = c.designed(S, 4, SPECIAL_ROWS);
+  const srows = special.rows;
+  for (const [f, r] of special.pairs) c.fixed(S, r, f);
   for (const r of srows) {
     c.text(S, r, 'Partsname');
     const p = r.Produceward as number;
@@ -758,7 +692,6 @@ function checkTasks(c: Checker): void {
 }
 
 const BEIJING_MS = 8 * 3600 * 1000;
-const GM_HOURS = [12, 17, 22];
 
 function checkGM(c: Checker): void {
   const T = 'GM';
@@ -779,7 +712,7 @@ function checkGM(c: Checker): void {
     if (eff === undefined) return;
     const local = new Date(eff * 1000 + BEIJING_MS);
     const hour = local.getUTCHours();
-    if (!GM_HOURS.includes(hour) || local.getUTCMinutes() !== 0 || local.getUTCSeconds() !== 0) {
+    if (!GM_EXPIRY_HOURS.includes(hour) || local.getUTCMinutes() !== 0 || local.getUTCSeconds() !== 0) {
       c.add(T, id, 'Effective', 'a code expires at 12:00, 17:00 or 22:00 Beijing time');
     }
     const day = local.toISOString().slice(0, 10);

@@ -13,6 +13,19 @@ function num(params: Readonly<Record<string, unknown>>, key: string, fallback: n
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
+/** Fills the current path with `fill` and strokes it with `stroke` (none when empty) `line` wide. */
+function fillAndStroke(ctx: CanvasRenderingContext2D, params: Readonly<Record<string, unknown>>, fill: string): void {
+  const line = num(params, 'line', 2);
+  ctx.fillStyle = text(params, 'fill', fill);
+  ctx.fill();
+  const stroke = text(params, 'stroke', '');
+  if (stroke && line > 0) {
+    ctx.lineWidth = line;
+    ctx.strokeStyle = stroke;
+    ctx.stroke();
+  }
+}
+
 /** A rounded rectangle: `fill`, `stroke` (none when empty), `line` width and corner `radius`. */
 const roundRect: Painter = (ctx, w, h, params) => {
   const line = num(params, 'line', 2);
@@ -21,14 +34,7 @@ const roundRect: Painter = (ctx, w, h, params) => {
   ctx.save();
   ctx.beginPath();
   ctx.roundRect(inset, inset, w - line, h - line, Math.max(0, r - inset));
-  ctx.fillStyle = text(params, 'fill', '#2e3650');
-  ctx.fill();
-  const stroke = text(params, 'stroke', '');
-  if (stroke && line > 0) {
-    ctx.lineWidth = line;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
+  fillAndStroke(ctx, params, '#2e3650');
   ctx.restore();
 };
 
@@ -39,14 +45,7 @@ const disc: Painter = (ctx, w, h, params) => {
   ctx.save();
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = text(params, 'fill', '#6fdc8c');
-  ctx.fill();
-  const stroke = text(params, 'stroke', '');
-  if (stroke && line > 0) {
-    ctx.lineWidth = line;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
+  fillAndStroke(ctx, params, '#6fdc8c');
   ctx.restore();
 };
 

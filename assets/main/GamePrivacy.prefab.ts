@@ -1,13 +1,21 @@
 // The lobby's privacy panel: a settings button (top right) opening exit, sound, privacy-policy and
 // user-agreement buttons, a web panel for the two documents, and the age badge (top left). The lobby places it.
 import { comp, definePrefab, node } from '../../engine/content/index';
-import { Button, WebView } from '../../engine/ui/index';
+import { Button } from '../../engine/ui/index';
 import { GamePrivacy } from '../../src/Privacy/GamePrivacy';
-import { ageTipNode, ageTipPaths, blockerNode, buttonNode, picNode, SCREEN_H, SCREEN_W } from './platformWidgets';
+import {
+  AGE_BADGE_POS,
+  ageTipNode,
+  ageTipPaths,
+  buttonNode,
+  picNode,
+  SCREEN_H,
+  SCREEN_W,
+  webPanelNode,
+} from './platformWidgets';
 import type { PrefabContract } from '../contract';
 
 const SETTING_POS: [number, number] = [SCREEN_W / 2 - 70, SCREEN_H / 2 - 60];
-const AGE_BADGE_POS: [number, number] = [-SCREEN_W / 2 + 80, SCREEN_H / 2 - 90];
 
 export const CONTRACT: PrefabContract = {
   GamePrivacy: [
@@ -43,14 +51,7 @@ definePrefab(
       ],
     );
 
-    const webViewNode = node('webViewNode', { size: [1040, 540], pos: [0, -20] });
-    comp(webViewNode, WebView);
-    const panelWeb = blockerNode('panelWeb', true, [
-      picNode('bg', 'panel', { size: [1100, 650] }),
-      webViewNode,
-      buttonNode('but_close', '关闭', 'btnRed', [140, 56], [470, 290], 26),
-    ]);
-    panelWeb.active = false;
+    const { panelWeb } = webPanelNode('webViewNode');
 
     const root = node('GamePrivacy', {}, [
       butSetting,

@@ -1,26 +1,22 @@
 // The consent step of the loading scene: the consent panel, the web panel for the two documents, the
 // network-error panel and the age badge with its notice, under one node that blocks every touch below it.
 import { assetManager, Prefab } from '../../engine/assets/index';
-import { comp, definePrefab, node } from '../../engine/content/index';
-import { WebView } from '../../engine/ui/index';
+import { comp, definePrefab } from '../../engine/content/index';
 import { Privacy } from '../../src/Privacy/Privacy';
 import {
+  AGE_BADGE_POS,
   ageTipNode,
   ageTipPaths,
   blockerNode,
   buttonNode,
   paragraphNode,
   picNode,
-  SCREEN_H,
-  SCREEN_W,
   TEXT_GOLD,
   TEXT_LIGHT,
   textNode,
+  webPanelNode,
 } from './platformWidgets';
 import type { PrefabContract } from '../contract';
-
-/** Where the age badge stands: the top-left corner of the screen, clear of the panels. */
-const AGE_BADGE_POS: [number, number] = [-SCREEN_W / 2 + 80, SCREEN_H / 2 - 90];
 
 const CONSENT_TEXT =
   '感谢您选择本游戏！我们非常重视您的个人信息和隐私保护。在您开始游戏前，请仔细阅读并充分理解《用户协议》与《隐私政策》的全部条款，' +
@@ -56,14 +52,7 @@ definePrefab(
       buttonNode('but2', '同意', 'btnGreen', [200, 64], [130, -172]),
     ]);
 
-    const web = node('webView', { size: [1040, 540], pos: [0, -20] });
-    const webView = comp(web, WebView);
-    const panelWeb = blockerNode('panelWeb', true, [
-      picNode('bg', 'panel', { size: [1100, 650] }),
-      web,
-      buttonNode('but_close', '关闭', 'btnRed', [140, 56], [470, 290], 26),
-    ]);
-    panelWeb.active = false;
+    const { panelWeb, webView } = webPanelNode('webView');
 
     const panelNetwok = picNode('panelNetwok', 'panel', { size: [560, 320] }, [
       textNode('title', '系统提示', 34, TEXT_LIGHT, [0, 115]),

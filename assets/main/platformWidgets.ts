@@ -3,7 +3,7 @@
 import { comp, type NodeOpts, node, pic } from '../../engine/content/index';
 import type { Node } from '../../engine/core/index';
 import { HAlign, Label, Overflow, Sprite, SpriteSizeMode, VAlign } from '../../engine/render/index';
-import { BlockInputEvents, Button } from '../../engine/ui/index';
+import { BlockInputEvents, Button, WebView } from '../../engine/ui/index';
 import { AgeTip } from '../../src/Privacy/AgeTip';
 import { PLATFORM_PIC } from '../art/platform';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../tuning';
@@ -76,6 +76,25 @@ export function blockerNode(name: string, dim: boolean, children: Node[] = []): 
   comp(n, BlockInputEvents);
   return n;
 }
+
+/**
+ * The hidden web panel "panelWeb" for the two documents: a backdrop, the web view on a child named `viewName`, and
+ * the close button "but_close".
+ */
+export function webPanelNode(viewName: string): { panelWeb: Node; webView: WebView } {
+  const view = node(viewName, { size: [1040, 540], pos: [0, -20] });
+  const webView = comp(view, WebView);
+  const panelWeb = blockerNode('panelWeb', true, [
+    picNode('bg', 'panel', { size: [1100, 650] }),
+    view,
+    buttonNode('but_close', '关闭', 'btnRed', [140, 56], [470, 290], 26),
+  ]);
+  panelWeb.active = false;
+  return { panelWeb, webView };
+}
+
+/** Where the age badge stands: the top-left corner of the screen, clear of the panels. */
+export const AGE_BADGE_POS: [number, number] = [-SCREEN_W / 2 + 80, SCREEN_H / 2 - 90];
 
 /** The child paths of an age badge made by `ageTipNode`, under the given name. */
 export function ageTipPaths(name: string): string[] {

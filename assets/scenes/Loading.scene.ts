@@ -1,11 +1,12 @@
 import { comp, defineScene, node } from '../../engine/content/index';
-import { Color, Scene, Size } from '../../engine/core/index';
-import { Camera, Canvas, Graphics, Label } from '../../engine/render/index';
+import { Color, Scene } from '../../engine/core/index';
+import { Graphics, Label } from '../../engine/render/index';
 import { Start } from '../../src/framework/Start';
 import { Loading } from '../../src/Loading';
 import { AdManager } from '../../src/platform/AdManager';
 import { TipWarningComponent } from '../../src/platform/TipWarningComponent';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, LOADING_SCREEN as T } from '../tuning';
+import { LOADING_SCREEN as T } from '../tuning';
+import { sceneCanvas } from './sceneCanvas';
 
 /** Paths the game and the tests look up in this scene. */
 export const LOADING_SCENE_PATHS = [
@@ -18,15 +19,6 @@ export const LOADING_SCENE_PATHS = [
 
 defineScene('Loading', () => {
   const scene = new Scene('Loading');
-
-  const camera = node('Main Camera');
-  comp(camera, Camera, {
-    isMain: true,
-    depth: 0,
-    cullingMask: ['default', 'ui'],
-    clearFlags: 'color',
-    backgroundColor: Color.fromHex(T.background),
-  });
 
   // The bar: a framed track, and the fill "bar" growing from the left edge as its scaleX goes from 0 to 1.
   const w = T.barWidth;
@@ -51,12 +43,7 @@ defineScene('Loading', () => {
   const percent = node('percent', { pos: [0, T.barY - h - 24], color: T.percentColor });
   const percentLab = comp(percent, Label, { string: '0%', fontSize: T.percentFontSize });
 
-  const canvas = node('Canvas', { pos: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2], size: [DESIGN_WIDTH, DESIGN_HEIGHT] }, [
-    camera,
-    frame,
-    percent,
-  ]);
-  comp(canvas, Canvas, { designResolution: new Size(DESIGN_WIDTH, DESIGN_HEIGHT) });
+  const canvas = sceneCanvas(T.background, [frame, percent]);
   comp(canvas, Loading, { progressSpeed: T.progressSpeed, bar, percentLab });
 
   // Kept alive across every scene load by Start; the advertising facade and the floating tips ride along.

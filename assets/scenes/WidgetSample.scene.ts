@@ -2,8 +2,8 @@
 // joystick, the W/A/S/D keys and a probe that shows the direction they send. Builds without the test hook leave it
 // out.
 import { comp, defineScene, node, pic } from '../../engine/content/index';
-import { Color, Component, type Node, Scene, Size, serializable, Vec2 } from '../../engine/core/index';
-import { Camera, Canvas, Sprite, SpriteSizeMode } from '../../engine/render/index';
+import { Component, type Node, Scene, serializable, Vec2 } from '../../engine/core/index';
+import { Sprite, SpriteSizeMode } from '../../engine/render/index';
 import { KeyboardCenter } from '../../src/framework/ui/component/joystick/KeyboardCenter';
 import { EventType } from '../../src/framework/ui/component/joystick/JoystickEnum';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
@@ -12,6 +12,7 @@ import { FRAMEWORK_ART } from '../art/framework';
 import { buildJoystick } from '../resources/prefab/component/joystick.prefab';
 import { WIDGET_SAMPLE_VIEW } from '../resources/prefab/dev/WidgetSampleView.prefab';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, LOBBY_SCREEN } from '../tuning';
+import { sceneCanvas } from './sceneCanvas';
 
 export const WIDGET_SAMPLE_SCENE = 'WidgetSample';
 
@@ -54,27 +55,13 @@ class DirectionProbe extends Component {
 if (__TEST_HOOK__) {
   defineScene(WIDGET_SAMPLE_SCENE, () => {
     const scene = new Scene(WIDGET_SAMPLE_SCENE);
-    const camera = node('Main Camera');
-    comp(camera, Camera, {
-      isMain: true,
-      depth: 0,
-      cullingMask: ['default', 'ui'],
-      clearFlags: 'color',
-      backgroundColor: Color.fromHex(LOBBY_SCREEN.background),
-    });
-
     const joystick = buildJoystick();
     joystick.setPosition(-DESIGN_WIDTH / 2 + 190, -DESIGN_HEIGHT / 2 + 190);
 
     const probe = node('keyProbe', { pos: [DESIGN_WIDTH / 2 - 150, -DESIGN_HEIGHT / 2 + 150], size: [36, 36] });
     comp(probe, Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pic(FRAMEWORK_ART.check) });
 
-    const canvas = node('Canvas', { pos: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2], size: [DESIGN_WIDTH, DESIGN_HEIGHT] }, [
-      camera,
-      joystick,
-      probe,
-    ]);
-    comp(canvas, Canvas, { designResolution: new Size(DESIGN_WIDTH, DESIGN_HEIGHT) });
+    const canvas = sceneCanvas(LOBBY_SCREEN.background, [joystick, probe]);
     comp(canvas, KeyboardCenter);
     comp(canvas, DirectionProbe, { probe });
     comp(canvas, WidgetSampleScene);

@@ -24,9 +24,4 @@ export class Prefab extends Asset {
     }
     return this.template;
   }
-
-  /** whether the template has been built yet */
-  get isBuilt(): boolean {
-    return this.template !== null;
-  }
 }

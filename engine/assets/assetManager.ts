@@ -6,7 +6,7 @@ import { onEngineReset } from '../core/reset';
 import { wallClock } from '../core/WallClock';
 import { JsonAsset } from './Asset';
 import { Bundle } from './Bundle';
-import { completeLater, completeLaterAsync, setLatencyRule } from './completions';
+import { asError, completeLater, completeLaterAsync, setLatencyRule } from './completions';
 import { getHttpTransport, type HttpResponse } from './http';
 
 /** remote files that do not answer within this many wall-clock milliseconds fail with a timeout */
@@ -93,7 +93,7 @@ export const assetManager = {
         else
           t.get(url).then(
             (res) => answer(null, res),
-            (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
+            (e: unknown) => answer(asError(e), null),
           );
       },
       cb,

@@ -62,7 +62,8 @@ function pump(): void {
   if (firstError !== null) throw firstError;
 }
 
-function asError(e: unknown): Error {
+/** a thrown or rejected value as an Error */
+export function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 

@@ -70,9 +70,6 @@ export const registry = {
   getClip(name: string): AudioClip | null {
     return clips.get(name) ?? null;
   },
-  clipNames(): string[] {
-    return [...clips.keys()];
-  },
   getSkeleton(name: string): SkeletonData | null {
     return skeletons.get(name) ?? null;
   },

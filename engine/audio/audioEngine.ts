@@ -39,10 +39,6 @@ class AudioEngine {
     this.backend = b;
   }
 
-  getBackend(): AudioBackend {
-    return this.backend;
-  }
-
   // ---- music ----
 
   /** replaces the current music; returns the sound's id (−1 for no clip) */
@@ -66,11 +62,6 @@ class AudioEngine {
   /** true while music sounds (not paused, not run out) */
   isMusicPlaying(): boolean {
     return this.music !== null && !this.paused && this.isSounding(this.music);
-  }
-
-  /** the clip of the current music, paused or not */
-  get currentMusic(): AudioClip | null {
-    return this.music && this.isSounding(this.music) ? this.music.clip : null;
   }
 
   // ---- effects ----

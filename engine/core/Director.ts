@@ -97,10 +97,12 @@ export class Director extends EventTarget {
    */
   addSystem(system: System, phase: SystemPhase, priority = 0): void {
     this.removeSystem(system);
-    const list = this._systems[phase];
-    list.push({ system, priority, seq: ++this._systemSeq });
-    list.sort((a, b) => a.priority - b.priority || a.seq - b.seq);
+    // a new array rather than a push, so that a tick walking the old one is not disturbed (see removeSystem)
+    this._systems[phase] = [...this._systems[phase], { system, priority, seq: ++this._systemSeq }].sort(
+      (a, b) => a.priority - b.priority || a.seq - b.seq,
+    );
   }
+  /** Like addSystem, it stores new arrays, so the tick walks its lists without copying them. */
   removeSystem(system: System): void {
     for (const phase of ['animate', 'postUpdate'] as const) {
       this._systems[phase] = this._systems[phase].filter((e) => e.system !== system);
@@ -203,9 +205,6 @@ export class Director extends EventTarget {
   removePersistRootNode(n: Node): void {
     this._persist.delete(n);
   }
-  isPersistRootNode(n: Node): boolean {
-    return this._persist.has(n);
-  }
 
   // ---- the tick ------------------------------------------------------------------------------------------------
 
@@ -249,7 +248,7 @@ export class Director extends EventTarget {
           if (c._enabledCalled && c.update) c.update(dt);
         }
         // 7
-        for (const e of this._systems.animate.slice()) e.system.update(dt);
+        for (const e of this._systems.animate) e.system.update(dt);
         runtime.scheduler.update(dt);
         // 8
         const late = runtime.updateList;
@@ -258,7 +257,7 @@ export class Director extends EventTarget {
           if (c._enabledCalled && c.lateUpdate) c.lateUpdate(dt);
         }
         // 9
-        for (const e of this._systems.postUpdate.slice()) e.system.update(dt);
+        for (const e of this._systems.postUpdate) e.system.update(dt);
         this.emit(Director.EVENT_AFTER_UPDATE, dt);
       } else {
         this._dt = 0;

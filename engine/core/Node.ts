@@ -132,10 +132,6 @@ export class Node extends EventTarget {
     for (const c of this._children) if (c.name === name) return c;
     return null;
   }
-  getChildByUuid(uuid: string): Node | null {
-    for (const c of this._children) if (c.uuid === uuid) return c;
-    return null;
-  }
 
   getSiblingIndex(): number {
     return this._parent ? this._parent._children.indexOf(this) : 0;

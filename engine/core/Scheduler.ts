@@ -18,6 +18,8 @@ interface Timer {
   /** creation order, which is the firing order within one tick */
   seq: number;
   cancelled: boolean;
+  /** the target's entry, which outlives every live timer of the target */
+  entry: TargetEntry;
 }
 
 interface TargetEntry {
@@ -51,10 +53,7 @@ export class Scheduler {
       this._targets.set(target, entry);
     }
     const old = entry.timers.get(cb);
-    if (old) {
-      old.cancelled = true;
-      this._dirty = true;
-    }
+    if (old) old.cancelled = true;
     const t: Timer = {
       cb,
       target,
@@ -66,17 +65,13 @@ export class Scheduler {
       created: tickState.frame,
       seq: old ? old.seq : ++this._seq,
       cancelled: false,
+      entry,
     };
     entry.timers.set(cb, t);
-    if (old) {
-      // keep the creation-order slot of the timer it replaces
-      const i = this._order.indexOf(old);
-      if (i >= 0) this._order[i] = t;
-      else this._order.push(t);
-      this._dirty = this._order.some((x) => x.cancelled);
-    } else {
-      this._order.push(t);
-    }
+    // the new timer takes the creation-order slot of the one it replaces, which leaves no cancelled timer behind
+    const i = old ? this._order.indexOf(old) : -1;
+    if (i >= 0) this._order[i] = t;
+    else this._order.push(t);
   }
 
   unschedule(cb: Function, target: object): void {
@@ -120,17 +115,8 @@ export class Scheduler {
     this._dropIfIdle(target, entry);
   }
 
-  isTargetPaused(target: object): boolean {
-    return this._targets.get(target)?.paused ?? false;
-  }
-
   isScheduled(cb: Function, target: object): boolean {
     return this._targets.get(target)?.timers.has(cb as TimerCallback) ?? false;
-  }
-
-  /** Forgets a target entirely (its timers and its paused flag). */
-  removeTarget(target: object): void {
-    this.unscheduleAllForTarget(target);
   }
 
   /** Number of live timers, for tests and diagnostics. */
@@ -148,8 +134,8 @@ export class Scheduler {
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
       if (t.cancelled || t.created >= now) continue;
-      const entry = this._targets.get(t.target);
-      if (!entry || entry.paused) continue;
+      const entry = t.entry;
+      if (entry.paused) continue;
       t.elapsed += dt;
       const need = t.fired === 0 && t.delay > 0 ? t.delay : t.interval;
       if (t.elapsed + 1e-9 < need) continue;

@@ -44,8 +44,16 @@ export const wallClock = {
   fireDue(): void {
     if (timers.length === 0) return;
     const now = source();
+    // runs every tick while any timer waits: look before building arrays
+    let any = false;
+    for (const t of timers) {
+      if (t.due <= now) {
+        any = true;
+        break;
+      }
+    }
+    if (!any) return;
     const due = timers.filter((t) => t.due <= now);
-    if (due.length === 0) return;
     due.sort((a, b) => a.due - b.due || a.id - b.id);
     const ids = new Set(due.map((t) => t.id));
     timers = timers.filter((t) => !ids.has(t.id));

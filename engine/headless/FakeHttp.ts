@@ -2,6 +2,7 @@
  * A scripted HTTP transport for headless runs. Answers come through the director's task queue, counted in
  * ticks, so a synchronous run of frames sees them without yielding to promises.
  */
+import { asError } from '../assets/completions';
 import type { HttpResponse, HttpTransport } from '../assets/http';
 import { director } from '../core/Director';
 
@@ -39,6 +40,12 @@ function matches(m: Matcher, url: string): boolean {
   return path.endsWith(tail);
 }
 
+/** the latest rule matching the URL, so that a later rule overrides an earlier one */
+function latest<R extends { m: Matcher }>(rules: readonly R[], url: string): R | null {
+  for (let i = rules.length - 1; i >= 0; i--) if (matches(rules[i]!.m, url)) return rules[i]!;
+  return null;
+}
+
 export class FakeHttp implements HttpTransport {
   /** every requested URL, as requested, in order */
   readonly log: string[] = [];
@@ -64,23 +71,9 @@ export class FakeHttp implements HttpTransport {
 
   send(url: string, done: (err: Error | null, res: HttpResponse | null) => void): void {
     this.log.push(url);
-    let delay = 0;
-    for (let i = this.delays.length - 1; i >= 0; i--) {
-      const d = this.delays[i]!;
-      if (matches(d.m, url)) {
-        delay = d.n;
-        break;
-      }
-    }
+    const delay = latest(this.delays, url)?.n ?? 0;
     if (delay === Number.POSITIVE_INFINITY) return;
-    let route: FakeRoute | null = null;
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const r = this.routes[i]!;
-      if (matches(r.m, url)) {
-        route = r.answer;
-        break;
-      }
-    }
+    const route = latest(this.routes, url)?.answer ?? null;
     const answer = (): void => {
       if (!route) {
         done(null, { status: 404, body: '' });
@@ -90,7 +83,7 @@ export class FakeHttp implements HttpTransport {
       try {
         a = typeof route === 'function' ? route() : route;
       } catch (e) {
-        done(e instanceof Error ? e : new Error(String(e)), null);
+        done(asError(e), null);
         return;
       }
       const body = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);

@@ -168,16 +168,14 @@ export class HeadlessApp {
       input.touchCancel(id);
       this.step();
     };
+    const tap = (p: Readonly<Vec2>): void => up(down(p), p);
     return {
       down,
       move,
       up,
       cancel,
-      tap: (p) => up(down(p), p),
-      tapNode: (n) => {
-        const p = this.screenPointOf(n);
-        up(down(p), p);
-      },
+      tap,
+      tapNode: (n) => tap(this.screenPointOf(n)),
       press: (n, ms) => {
         const p = this.screenPointOf(n);
         const id = down(p);

@@ -119,7 +119,4 @@ function onNodeDeactivated(node: Node): void {
 
 engineHooks.onNodeDeactivated = onNodeDeactivated;
 
-onEngineReset(() => {
-  live.clear();
-  engineHooks.onNodeDeactivated = onNodeDeactivated;
-});
+onEngineReset(() => live.clear());

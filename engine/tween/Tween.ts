@@ -337,22 +337,14 @@ export class Tween<T extends object = any> {
 
   /** Start values are read when the step begins; the step ends on the exact values. */
   to(duration: number, props: Numeric<T>, opts?: TweenOpts): this {
-    this._steps.push({
-      kind: 'to',
-      d: Math.max(0, duration),
-      props: props as Props,
-      ease: resolveEasing(opts?.easing),
-    });
-    return this;
+    return this._prop('to', duration, props, opts);
   }
   /** Adds the deltas to the values read when the step begins, so repeats accumulate. */
   by(duration: number, props: Numeric<T>, opts?: TweenOpts): this {
-    this._steps.push({
-      kind: 'by',
-      d: Math.max(0, duration),
-      props: props as Props,
-      ease: resolveEasing(opts?.easing),
-    });
+    return this._prop('by', duration, props, opts);
+  }
+  private _prop(kind: 'to' | 'by', duration: number, props: Numeric<T>, opts: TweenOpts | undefined): this {
+    this._steps.push({ kind, d: Math.max(0, duration), props: props as Props, ease: resolveEasing(opts?.easing) });
     return this;
   }
   set(props: Numeric<T>): this {

@@ -1,5 +1,15 @@
 import { platformEnv } from '../platform/PlatformEnv';
 
+/** Rewarded and full-screen requests are at least this far apart, in wall-clock time. */
+export const VIDEO_SPACING_MS = 3000;
+/**
+ * A video that gets no final answer in this long is given up, so that a lost answer cannot block every later
+ * video. Two minutes is well past the longest rewarded video (30 seconds) with its loading and end card.
+ */
+export const VIDEO_SAFETY_MS = 120_000;
+/** The same for an interstitial, which is shorter. */
+export const INTERSTITIAL_SAFETY_MS = 60_000;
+
 export interface AdRequestSlotOptions {
   /** the bridge's console line */
   log: (message: string, ...rest: unknown[]) => void;
@@ -29,6 +39,21 @@ export class AdRequestSlot<A> {
   private generation = 0;
 
   constructor(private readonly opts: AdRequestSlotOptions) {}
+
+  /** A bridge's video slot, which its rewarded and full-screen videos share. */
+  static forVideos<A>(log: AdRequestSlotOptions['log']): AdRequestSlot<A> {
+    return new AdRequestSlot<A>({
+      log,
+      spacingMs: VIDEO_SPACING_MS,
+      spacingOverLine: '视频播放中 3秒时间到了',
+      safetyMs: VIDEO_SAFETY_MS,
+    });
+  }
+
+  /** A bridge's interstitial slot. */
+  static forInterstitials<A>(log: AdRequestSlotOptions['log']): AdRequestSlot<A> {
+    return new AdRequestSlot<A>({ log, spacingMs: 0, safetyMs: INTERSTITIAL_SAFETY_MS });
+  }
 
   /** a request is in flight or the spacing since the last one has not passed */
   get busy(): boolean {

@@ -45,6 +45,10 @@ export function privacyUrl(twoSDK: boolean, companyFull: string, softName: strin
     : `${platformEnv().privacyHostOther()}/cvAppCommon/privacy.html?${query}`;
 }
 
+/** The pages shown before the remote file names the app; their names are not the default names above. */
+const startAgreementUrl = (): string => agreementUrl('Quindle');
+const startPrivacyUrl = (): string => privacyUrl(true, 'Corvalen网络科技有限公司', 'Maresh');
+
 export class ConfigPrivace {
   static CompanyName = DEFAULTS.CompanyName;
   static CompanyNameFull = DEFAULTS.CompanyNameFull;
@@ -52,8 +56,8 @@ export class ConfigPrivace {
   static PlayType = DEFAULTS.PlayType;
   /** 8 or 12; any other value is kept, and the age notice then shows 12 */
   static AgeType = DEFAULTS.AgeType;
-  static url1 = agreementUrl('Quindle');
-  static url2 = privacyUrl(true, 'Corvalen网络科技有限公司', 'Maresh');
+  static url1 = startAgreementUrl();
+  static url2 = startPrivacyUrl();
 
   /** Takes the texts, the age class and the page addresses from the parsed remote file. */
   static initConfigPrivace(data: Record<string, unknown>, twoSDK: boolean): void {
@@ -76,8 +80,8 @@ export class ConfigPrivace {
   /** @internal engine reset */
   static _reset(): void {
     Object.assign(ConfigPrivace, DEFAULTS);
-    ConfigPrivace.url1 = agreementUrl('Quindle');
-    ConfigPrivace.url2 = privacyUrl(true, 'Corvalen网络科技有限公司', 'Maresh');
+    ConfigPrivace.url1 = startAgreementUrl();
+    ConfigPrivace.url2 = startPrivacyUrl();
   }
 }
 

@@ -6,7 +6,6 @@ import { onEngineReset } from '../../engine/core/index';
 import { platformEnv } from '../platform/PlatformEnv';
 import { AdRequestSlot } from './AdRequestSlot';
 import { bridgeLog, callStaticMethod, sameCode } from './NativeCall';
-import { INTERSTITIAL_SAFETY_MS, VIDEO_SAFETY_MS, VIDEO_SPACING_MS } from './QmTwoSDK';
 
 const TAG = '[MomoyuSDK][';
 
@@ -23,17 +22,8 @@ export function momoyuAdRequest(adStyle: number): string {
 }
 
 export class MomoyuSDK {
-  private static readonly videoSlot = new AdRequestSlot<unknown>({
-    log,
-    spacingMs: VIDEO_SPACING_MS,
-    spacingOverLine: '视频播放中 3秒时间到了',
-    safetyMs: VIDEO_SAFETY_MS,
-  });
-  private static readonly insertSlot = new AdRequestSlot<unknown>({
-    log,
-    spacingMs: 0,
-    safetyMs: INTERSTITIAL_SAFETY_MS,
-  });
+  private static readonly videoSlot = AdRequestSlot.forVideos<unknown>(log);
+  private static readonly insertSlot = AdRequestSlot.forInterstitials<unknown>(log);
   /** listener of the initialisation, until its answer */
   private static initListener: ((result: unknown) => void) | null = null;
 

@@ -7,16 +7,6 @@ import { platformEnv } from '../platform/PlatformEnv';
 import { AdRequestSlot } from './AdRequestSlot';
 import { bridgeLog, callStaticMethod, isSuccessResult } from './NativeCall';
 
-/** Rewarded and full-screen requests are at least this far apart, in wall-clock time. */
-export const VIDEO_SPACING_MS = 3000;
-/**
- * A video that gets no final answer in this long is given up, so that a lost answer cannot block every later
- * video. Two minutes is well past the longest rewarded video (30 seconds) with its loading and end card.
- */
-export const VIDEO_SAFETY_MS = 120_000;
-/** The same for an interstitial, which is shorter. */
-export const INTERSTITIAL_SAFETY_MS = 60_000;
-
 /** Video codes handed to the listener: the reward was earned, the video was closed, it failed to show. */
 export const TwoVideoCode = { Reward: 1, Close: 0, Failed: -1 } as const;
 
@@ -28,17 +18,8 @@ function log(message: string, ...rest: unknown[]): void {
 
 export class QmTwoSDK {
   /** rewarded and full-screen videos share one slot */
-  private static readonly videoSlot = new AdRequestSlot<number>({
-    log,
-    spacingMs: VIDEO_SPACING_MS,
-    spacingOverLine: '视频播放中 3秒时间到了',
-    safetyMs: VIDEO_SAFETY_MS,
-  });
-  private static readonly insertSlot = new AdRequestSlot<number>({
-    log,
-    spacingMs: 0,
-    safetyMs: INTERSTITIAL_SAFETY_MS,
-  });
+  private static readonly videoSlot = AdRequestSlot.forVideos<number>(log);
+  private static readonly insertSlot = AdRequestSlot.forInterstitials<number>(log);
   /** a real-name window has been asked for and not answered yet */
   private static realNamePending = false;
 

@@ -9,6 +9,7 @@ import { SecretRecipeConfig } from './config/SecretRecipeConfig';
 import { SpecialConfig } from './config/SpecialConfig';
 import type { BuildData, GraphData, SecretRecipeData } from './DataConfig';
 import { AdditionData, PlayerCompoentData, PlayerGraphData } from './DataConfig';
+import { GameEvent } from './GameConstant';
 import { PlayerUtils } from './PlayerUtils';
 import { UserData } from './UserData';
 
@@ -16,17 +17,6 @@ import { UserData } from './UserData';
 export const DAILY_FOOT = 40101;
 /** Parts drawn for the day's delivery. */
 export const DAILY_DRAW = 4;
-
-/** The run-state events on the global bus. */
-const Events = {
-  MPChange: 'MPChange',
-  GEMChange: 'GEMChange',
-  GoldChange: 'GoldChange',
-  CompoentChange: 'CompoentChange',
-  TransferBuildChange: 'TransferBuildChange',
-  GraphChange: 'GraphChange',
-  SecretChange: 'SecretChange',
-} as const;
 
 /** What the run state needs of a building: the player base, a capturable building or a teleport gate. */
 export interface RunBuild {
@@ -128,7 +118,7 @@ export class PlayerInfo {
   }
   set mp(v: number) {
     this._mp = v;
-    GlobalEventManager.getInstance().emit(Events.MPChange);
+    GlobalEventManager.getInstance().emit(GameEvent.MPChange);
   }
 
   get gem(): number {
@@ -136,7 +126,7 @@ export class PlayerInfo {
   }
   set gem(v: number) {
     this._gem = v;
-    GlobalEventManager.getInstance().emit(Events.GEMChange);
+    GlobalEventManager.getInstance().emit(GameEvent.GEMChange);
   }
 
   /** The persisted gold; setting it writes the player record and saves it at once. */
@@ -147,7 +137,7 @@ export class PlayerInfo {
     const user = UserData.instance;
     user.gold = v;
     user.save();
-    GlobalEventManager.getInstance().emit(Events.GoldChange);
+    GlobalEventManager.getInstance().emit(GameEvent.GoldChange);
   }
 
   /** The player base's hit points (0 before the base is on the map). */
@@ -189,7 +179,7 @@ export class PlayerInfo {
       }
       this._compoents.push(new PlayerCompoentData(row, 1, isNew));
     }
-    GlobalEventManager.getInstance().emit(Events.CompoentChange);
+    GlobalEventManager.getInstance().emit(GameEvent.CompoentChange);
   }
 
   /**
@@ -201,7 +191,7 @@ export class PlayerInfo {
     const stack = this.findStack(id);
     if (!stack || stack.count <= 0 || stack.realCount <= 0) return false;
     stack.count -= 1;
-    if (notify) GlobalEventManager.getInstance().emit(Events.CompoentChange);
+    if (notify) GlobalEventManager.getInstance().emit(GameEvent.CompoentChange);
     return true;
   }
 
@@ -265,7 +255,7 @@ export class PlayerInfo {
     this._builds.push(build);
     if (build.isTransferPos) {
       this._transferBuilds.push(build);
-      GlobalEventManager.getInstance().emit(Events.TransferBuildChange);
+      GlobalEventManager.getInstance().emit(GameEvent.TransferBuildChange);
     }
   }
 
@@ -288,7 +278,7 @@ export class PlayerInfo {
   }
   set transferIndex(v: number) {
     this._transferIndex = v;
-    GlobalEventManager.getInstance().emit(Events.TransferBuildChange);
+    GlobalEventManager.getInstance().emit(GameEvent.TransferBuildChange);
   }
 
   /** The spawn building: the player base for index 0, else the captured gate at that place (unlocked or not). */
@@ -311,7 +301,7 @@ export class PlayerInfo {
     const record = new PlayerGraphData(row, 0);
     this._graph.push(record);
     this.updateGraphAddition();
-    GlobalEventManager.getInstance().emit(Events.GraphChange, record);
+    GlobalEventManager.getInstance().emit(GameEvent.GraphChange, record);
   }
 
   /**
@@ -331,7 +321,7 @@ export class PlayerInfo {
       base.hp += next.Hpadded;
     }
     this.updateGraphAddition();
-    GlobalEventManager.getInstance().emit(Events.GraphChange, record);
+    GlobalEventManager.getInstance().emit(GameEvent.GraphChange, record);
     if (record.Id % 100 === 1) base?.upgrade?.();
     return true;
   }
@@ -361,7 +351,7 @@ export class PlayerInfo {
   addSecretRecipe(row: SecretRecipeData | null | undefined): void {
     if (!row) return;
     this._secretRecipe.push(row);
-    GlobalEventManager.getInstance().emit(Events.SecretChange, row);
+    GlobalEventManager.getInstance().emit(GameEvent.SecretChange, row);
     UserData.instance.addSecretRecipe(row.Id);
   }
 

@@ -1,8 +1,8 @@
 import { sys } from '../../engine/platform/index';
 import { repairFields, toWholeNumber } from '../framework/data/repair';
-import { isPlainObject } from '../framework/data/UserStorage';
 import { UserVariable } from '../framework/data/UserVariable';
 import { Singleton } from '../framework/singleton/Singleton';
+import { isPlainObject } from '../framework/utils/guards';
 
 /** The player record as stored under "data" of the user record. */
 export interface UserDataRecord {

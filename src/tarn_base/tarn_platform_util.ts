@@ -8,6 +8,7 @@ export class TarnPlatformUtil {
 
   /** Maps the engine's platform facts to the kit's platform; a ByteDance host counts as Douyin. */
   static detect(): void {
+    TarnPlatformUtil.byte_dance = TarnByteDanceType.None;
     switch (sys.platform) {
       case 'bytedance-game':
         TarnPlatformUtil.platform = TarnPlatformType.tt;
@@ -15,15 +16,12 @@ export class TarnPlatformUtil {
         break;
       case 'kuaishou-game':
         TarnPlatformUtil.platform = TarnPlatformType.ks;
-        TarnPlatformUtil.byte_dance = TarnByteDanceType.None;
         break;
       case 'native':
         TarnPlatformUtil.platform = sys.os === 'iOS' ? TarnPlatformType.ios : TarnPlatformType.android;
-        TarnPlatformUtil.byte_dance = TarnByteDanceType.None;
         break;
       default:
         TarnPlatformUtil.platform = TarnPlatformType.web;
-        TarnPlatformUtil.byte_dance = TarnByteDanceType.None;
     }
   }
 

@@ -9,8 +9,8 @@ import { TarnCollideShape } from '../tarn_base/data/tarn_const';
 import { TarnRect } from '../tarn_base/data/tarn_data';
 import type { TarnCollide } from './tarn_collide';
 import { TarnCollideConfig, type TarnCollideGroupInfo } from './tarn_collide_config';
-import { circle_box } from './tarn_math_util';
-import { TarnQuadTree } from './tarn_quad_tree';
+import { circle_box, TarnMathUtil } from './tarn_math_util';
+import { grown, TarnQuadTree } from './tarn_quad_tree';
 
 /** A contact record kept by a collider with `is_open_func`. */
 export interface TarnCollideRecord {
@@ -62,25 +62,13 @@ function ensure_slots(n: number): void {
   if (n <= cap) return;
   let c = cap === 0 ? 256 : cap * 2;
   while (c < n) c *= 2;
-  const gi = (a: Int32Array) => {
-    const b = new Int32Array(c);
-    b.set(a);
-    return b;
-  };
-  const gf = (a: Float64Array) => {
-    const b = new Float64Array(c);
-    b.set(a);
-    return b;
-  };
-  s_cat = gi(s_cat);
-  s_mask = gi(s_mask);
-  const sh = new Uint8Array(c);
-  sh.set(s_shape);
-  s_shape = sh;
-  s_cx = gf(s_cx);
-  s_cy = gf(s_cy);
-  s_r = gf(s_r);
-  s_hh = gf(s_hh);
+  s_cat = grown(s_cat, c);
+  s_mask = grown(s_mask, c);
+  s_shape = grown(s_shape, c);
+  s_cx = grown(s_cx, c);
+  s_cy = grown(s_cy, c);
+  s_r = grown(s_r, c);
+  s_hh = grown(s_hh, c);
   while (s_poly.length < c) s_poly.push(null);
   cap = c;
 }
@@ -546,24 +534,15 @@ export class TarnCollideSystem {
     if (!ra || !rb || sa === TarnCollideShape.None || sb === TarnCollideShape.None) return false;
     const corners = (c: TarnCollide) => c.cache_polygon_points ?? TarnCollideSystem.cache_polygon(c);
     if (sa === TarnCollideShape.Circle) {
-      if (sb === TarnCollideShape.Circle) {
-        const dx = ra.x - rb.x;
-        const dy = ra.y - rb.y;
-        const r = a._radius + b._radius;
-        return dx * dx + dy * dy < r * r;
-      }
-      if (sb === TarnCollideShape.Rect)
-        return circle_box(ra.x, ra.y, a._radius, rb.x, rb.y, rb.width / 2, rb.height / 2);
+      if (sb === TarnCollideShape.Circle) return TarnMathUtil.intersects_circle(ra, a._radius, rb, b._radius);
+      if (sb === TarnCollideShape.Rect) return TarnMathUtil.intersects_circle_rect(ra, a._radius, rb);
       return TarnCollideSystem.polygon_circle(corners(b), ra.x, ra.y, a._radius);
     }
     if (sb === TarnCollideShape.Circle) {
-      if (sa === TarnCollideShape.Rect)
-        return circle_box(rb.x, rb.y, b._radius, ra.x, ra.y, ra.width / 2, ra.height / 2);
+      if (sa === TarnCollideShape.Rect) return TarnMathUtil.intersects_circle_rect(rb, b._radius, ra);
       return TarnCollideSystem.polygon_circle(corners(a), rb.x, rb.y, b._radius);
     }
-    if (sa === TarnCollideShape.Rect && sb === TarnCollideShape.Rect) {
-      return Math.abs(ra.x - rb.x) * 2 <= ra.width + rb.width && Math.abs(ra.y - rb.y) * 2 <= ra.height + rb.height;
-    }
+    if (sa === TarnCollideShape.Rect && sb === TarnCollideShape.Rect) return TarnMathUtil.intersects_rect(ra, rb);
     return TarnCollideSystem.polygon_polygon(corners(a), corners(b));
   }
 

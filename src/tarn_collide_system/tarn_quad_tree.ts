@@ -296,36 +296,28 @@ export class TarnQuadTree {
   }
 
   private grow_items(cap: number): void {
-    const grow = (a: Float64Array) => {
-      const b = new Float64Array(cap);
-      b.set(a);
-      return b;
-    };
-    this.x0 = grow(this.x0);
-    this.y0 = grow(this.y0);
-    this.x1 = grow(this.x1);
-    this.y1 = grow(this.y1);
+    this.x0 = grown(this.x0, cap);
+    this.y0 = grown(this.y0, cap);
+    this.x1 = grown(this.x1, cap);
+    this.y1 = grown(this.y1, cap);
     this.leaf_hits = new Int32Array(cap);
     this.q_x0 = new Int32Array(cap);
     this.q_x1 = new Int32Array(cap);
   }
 
   private grow_leaves(cap: number): void {
-    const gi = (a: Int32Array) => {
-      const b = new Int32Array(cap);
-      b.set(a);
-      return b;
-    };
-    const gf = (a: Float64Array) => {
-      const b = new Float64Array(cap);
-      b.set(a);
-      return b;
-    };
-    this.leaf_start = gi(this.leaf_start);
-    this.leaf_end = gi(this.leaf_end);
-    this.leaf_x0 = gf(this.leaf_x0);
-    this.leaf_y0 = gf(this.leaf_y0);
-    this.leaf_x1 = gf(this.leaf_x1);
-    this.leaf_y1 = gf(this.leaf_y1);
+    this.leaf_start = grown(this.leaf_start, cap);
+    this.leaf_end = grown(this.leaf_end, cap);
+    this.leaf_x0 = grown(this.leaf_x0, cap);
+    this.leaf_y0 = grown(this.leaf_y0, cap);
+    this.leaf_x1 = grown(this.leaf_x1, cap);
+    this.leaf_y1 = grown(this.leaf_y1, cap);
   }
+}
+
+/** A typed array of the same kind, `cap` long, that starts with a copy of `a`. */
+export function grown<T extends Int32Array | Float64Array | Uint8Array>(a: T, cap: number): T {
+  const b = new (a.constructor as new (length: number) => T)(cap);
+  b.set(a);
+  return b;
 }

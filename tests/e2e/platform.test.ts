@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPORTS, type ServedGame, serveGame } from './serveGame';
+import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
 
 const P = 'Canvas/Privacy';
 
@@ -29,11 +29,6 @@ async function tap(page: Page, path: string): Promise<void> {
   const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
   if (!p) throw new Error(`no node at ${path}`);
   await page.mouse.click(p.x, p.y);
-}
-
-/** two frames, so that what changed has been drawn */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -3,7 +3,7 @@
 // joystick and the W/A/S/D keys steer a probe, and a lost focus releases the keys. The screenshot goes to reports/.
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPORTS, type ServedGame, serveGame } from './serveGame';
+import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
 
 const VIEW = 'Canvas/WidgetSampleView';
 const CONTENT = `${VIEW}/list/view/content`;
@@ -31,8 +31,7 @@ describe('widget sample in the browser', () => {
       timeout: 10_000,
     });
 
-    const frames = () =>
-      page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
+    const frames = () => drawn(page);
     const pointOf = async (path: string) => {
       const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
       expect(p, path).not.toBeNull();

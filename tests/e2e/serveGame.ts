@@ -19,6 +19,11 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
+/** Waits two animation frames, so that what changed has been drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
+}
+
 function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const srv = createServer();

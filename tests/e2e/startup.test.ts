@@ -2,7 +2,7 @@
 // and the canvas shows the filled bar. The screenshot is kept in reports/ for a person to look at.
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPORTS, type ServedGame, serveGame } from './serveGame';
+import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
 
 describe('browser start-up', () => {
   let game: ServedGame | undefined;
@@ -29,9 +29,7 @@ describe('browser start-up', () => {
       timeout: 10_000,
     });
     // Two more frames so that the full bar has been drawn.
-    await page.evaluate(
-      () => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))),
-    );
+    await drawn(page);
 
     await page.locator('#game').screenshot({ path: resolve(REPORTS, 'e2e-loading.png') });
 

@@ -8,7 +8,7 @@ import { NetSettings } from '../../src/framework/config/NetSettings';
 import { PageSettings } from '../../src/platform/PlatformEnv';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
 import { ConfigPrivace } from '../../src/Privacy/ConfigPrivace';
-import { VIDEO_SAFETY_MS } from '../../src/Privacy/QmTwoSDK';
+import { VIDEO_SAFETY_MS } from '../../src/Privacy/AdRequestSlot';
 import { platformApp, type ScriptedShell, settle } from './fakes';
 
 const TWO_FILE = '/bexor_233/json/TwoConfig.json';

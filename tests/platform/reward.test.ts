@@ -10,7 +10,8 @@ import { AdManager } from '../../src/platform/AdManager';
 import { MomoyuApi, MomoyuVariable } from '../../src/platform/momoyu/MomoyuApi';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
 import { MomoyuSDK } from '../../src/Privacy/MomoyuSDK';
-import { QmTwoSDK, VIDEO_SAFETY_MS } from '../../src/Privacy/QmTwoSDK';
+import { VIDEO_SAFETY_MS } from '../../src/Privacy/AdRequestSlot';
+import { QmTwoSDK } from '../../src/Privacy/QmTwoSDK';
 import { LATE_ANSWER_MS, platformApp, settle, shellSays, type VideoScript } from './fakes';
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../../engine/assets/index';
 import { audioEngine } from '../../../engine/audio/index';
+import { clamp } from '../../../engine/core/index';
 import { Singleton } from '../singleton/Singleton';
 
 /** The editor type of a clip entry. */
@@ -71,5 +72,5 @@ export class AudioManager extends Singleton {
 }
 
 function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+  return Number.isFinite(v) ? clamp(v, 0, 1) : 1;
 }

@@ -4,11 +4,6 @@ import { AdManager } from '../../platform/AdManager';
 import { Audio } from '../data/variables/Audio';
 import { AudioManager } from './AudioManager';
 
-/** The facade's vibration switch, when the facade offers one. */
-interface VibrateSwitch {
-  enableVibrate?(on: boolean): void;
-}
-
 /**
  * A settings panel over its descendant toggles: the first switches music, the second effects, the third
  * vibration. The three handlers are wired to the toggles' check events; the settings are saved when the panel goes.
@@ -35,7 +30,7 @@ export class SettingView extends Component {
     const on = toggle.isChecked;
     const data = Audio.instance?.data;
     if (data) data.vibrate = on;
-    (AdManager.instance as VibrateSwitch | null)?.enableVibrate?.(on);
+    AdManager.instance?.enableVibrate(on);
   }
 
   override onDestroy(): void {

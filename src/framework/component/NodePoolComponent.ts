@@ -2,10 +2,7 @@ import { Prefab } from '../../../engine/assets/index';
 import { Component, find, instantiate, type Node, serializable } from '../../../engine/core/index';
 import { Tween } from '../../../engine/tween/index';
 import { ResManager } from '../singleton/ResManager';
-
-function isLive(n: Node | null | undefined): n is Node {
-  return !!n && n.isValid && !n._destroying;
-}
+import { isLive } from '../utils/guards';
 
 /** One configured model of a `NodePoolComponent` (editor class "NodePoolData"). */
 export class NodePoolData {

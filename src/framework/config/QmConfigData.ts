@@ -1,3 +1,5 @@
+import { isPlainObject } from '../utils/guards';
+
 /** One configuration table to load at start. */
 export interface QmConfigEntry {
   /** the name the loaded table is stored under in ConfigManager.data */
@@ -24,24 +26,23 @@ export class QmConfigData {
    */
   static fromJson(json: unknown): QmConfigData {
     const out = new QmConfigData();
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isPlainObject(json)) {
       console.error('framework configuration is not an object', json);
       return out;
     }
-    const raw = json as Record<string, unknown>;
     for (const field of ['bundlesNeedPreload', 'configsNeedPreload'] as const) {
-      if (raw[field] !== undefined && !Array.isArray(raw[field])) {
-        console.warn(`framework configuration: ${field} is not a list; none taken`, raw[field]);
+      if (json[field] !== undefined && !Array.isArray(json[field])) {
+        console.warn(`framework configuration: ${field} is not a list; none taken`, json[field]);
       }
     }
-    if (Array.isArray(raw.bundlesNeedPreload)) {
-      for (const b of raw.bundlesNeedPreload) {
+    if (Array.isArray(json.bundlesNeedPreload)) {
+      for (const b of json.bundlesNeedPreload) {
         if (typeof b === 'string') out.bundlesNeedPreload.push(b);
         else console.warn('framework configuration: bundle name ignored', b);
       }
     }
-    if (Array.isArray(raw.configsNeedPreload)) {
-      for (const e of raw.configsNeedPreload) {
+    if (Array.isArray(json.configsNeedPreload)) {
+      for (const e of json.configsNeedPreload) {
         if (isEntry(e)) out.configsNeedPreload.push({ ...e });
         else console.warn('framework configuration: table entry ignored', e);
       }

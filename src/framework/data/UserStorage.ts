@@ -1,4 +1,5 @@
 import { Singleton } from '../singleton/Singleton';
+import { isPlainObject } from '../utils/guards';
 import { StorageManager } from './StorageManager';
 import { USER_RECORD_BACKUP_KEY, USER_RECORD_KEY } from './StorageSettings';
 
@@ -15,10 +16,6 @@ export interface PageEvents {
 
 /** How many backups of unreadable records are kept apart before the oldest slot is reused. */
 const MAX_BACKUPS = 5;
-
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The user record: one JSON object with a member per persisted variable, kept in memory and written as one

@@ -1,4 +1,5 @@
-import { isPlainObject, UserStorage } from './UserStorage';
+import { isPlainObject } from '../utils/guards';
+import { UserStorage } from './UserStorage';
 
 /** A change handler; it runs with its owner as `this` and no arguments. */
 export type UserVariableHandler = () => void;

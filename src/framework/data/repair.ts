@@ -1,4 +1,4 @@
-import { isPlainObject } from './UserStorage';
+import { isPlainObject } from '../utils/guards';
 
 /**
  * Repairs a record read from storage against its defaults, in place: every member of the defaults must be present
@@ -13,9 +13,8 @@ export function repairFields(target: Record<string, unknown>, defaults: object, 
     const cur = target[key];
     if (hasTypeOf(cur, def)) continue;
     let next: unknown = copyDefault(def);
-    if (typeof def === 'number' && typeof cur === 'string' && cur.trim() !== '' && Number.isFinite(Number(cur))) {
-      next = Number(cur);
-    }
+    const n = typeof def === 'number' && typeof cur === 'string' ? storedNumber(cur) : null;
+    if (n !== null && Number.isFinite(n)) next = n;
     if (cur !== undefined)
       console.warn(`[storage] ${label}.${key} was ${JSON.stringify(cur)}; repaired to ${JSON.stringify(next)}`);
     target[key] = next;
@@ -37,8 +36,15 @@ function copyDefault(def: unknown): unknown {
   return def;
 }
 
+/** The number a stored value stands for: a number as it is, non-blank text as its number (NaN when not numeric). */
+function storedNumber(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return null;
+}
+
 /** A whole number read from storage (a number or numeric text), or null when it is none. */
 export function toWholeNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  const n = storedNumber(value);
+  return n !== null && Number.isInteger(n) ? n : null;
 }

@@ -3,15 +3,11 @@ import { Director, director, find, instantiate, type Node, type Scene } from '..
 import { onEngineReset } from '../../../engine/core/reset';
 import { ResManager } from '../singleton/ResManager';
 import { Singleton } from '../singleton/Singleton';
+import { isLive } from '../utils/guards';
 import { ViewCacheComponent } from './component/ViewCacheComponent';
 import { ViewExclusiveComponent } from './component/ViewExclusiveComponent';
 import { ViewPopUpComponent } from './component/ViewPopUpComponent';
 import type { ViewConfig } from './ViewConfig';
-
-/** A node that exists, is not destroyed and is not about to be destroyed at the end of this frame. */
-function isLive(n: Node | null | undefined): n is Node {
-  return !!n && n.isValid && !n._destroying;
-}
 
 /**
  * Opens views by their configuration (loading and instantiating the prefab), shows them again while their node

@@ -1,7 +1,7 @@
 import { pauseAllAnimations, resumeAllAnimations } from '../../../engine/anim';
 import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/core';
-import { sys } from '../../../engine/platform';
+import { type LocalDate, sys } from '../../../engine/platform';
 import type { Label } from '../../../engine/render';
 import type { Tween } from '../../../engine/tween';
 import { tween } from '../../../engine/tween';
@@ -31,9 +31,8 @@ function decimalsOf(n: number): number {
   return Math.max(0, mantissaDecimals - exp);
 }
 
-/** The local calendar day of a time as one comparable number (year, month, day of month). */
-function calendarKey(ms: number): number {
-  const d = sys.localDate(ms);
+/** A local calendar date as one comparable number (year, month, day of month). */
+function calendarKey(d: LocalDate): number {
   return d.year * 10000 + d.month * 100 + d.day;
 }
 
@@ -246,10 +245,9 @@ export class Utils {
    * today. A time later than now is never a new day, so a clock set back cannot reset the daily offers.
    */
   static isNewDay(time?: number | null): boolean {
-    const then = time ?? 0;
-    const d = sys.localDate(then);
+    const d = sys.localDate(time ?? 0);
     console.log(`isNewDay ${d.year}-${d.month}-${d.day}`);
-    return calendarKey(then) < calendarKey(sys.now());
+    return calendarKey(d) < calendarKey(sys.localDate());
   }
 
   // ---- text ----

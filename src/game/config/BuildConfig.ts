@@ -1,45 +1,29 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { BuildData, ProduceData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The building kinds (table "build") and the daily part production (table "produce"). */
 export class BuildConfig extends Singleton {
-  private _builds: readonly BuildData[] | undefined;
-  private _produce: readonly ProduceData[] | undefined;
-
-  constructor() {
-    super();
-    this._builds = loadedList<BuildData>('build');
-    this._produce = loadedList<ProduceData>('produce');
-  }
+  private readonly builds = new TableRows<BuildData>('build');
+  private readonly produce = new TableRows<ProduceData>('produce');
 
   /** Uses the given rows instead of the loaded tables. */
   init(builds: readonly BuildData[], produce: readonly ProduceData[]): void {
-    this._builds = builds;
-    this._produce = produce;
-  }
-
-  private get builds(): readonly BuildData[] {
-    this._builds ??= loadedList<BuildData>('build');
-    return this._builds ?? NO_ROWS;
-  }
-
-  private get produce(): readonly ProduceData[] {
-    this._produce ??= loadedList<ProduceData>('produce');
-    return this._produce ?? NO_ROWS;
+    this.builds.set(builds);
+    this.produce.set(produce);
   }
 
   getById(id: number): BuildData | undefined {
-    return this.builds.find((r) => r.Id === id);
+    return this.builds.byId(id);
   }
 
   /** The building table itself; callers only read it. */
   getAll(): readonly BuildData[] {
-    return this.builds;
+    return this.builds.rows;
   }
 
   /** The first produce row whose day range (both ends included) holds the day. */
   getProduceByDay(day: number): ProduceData | undefined {
-    return this.produce.find((r) => r.Days[0] <= day && day <= r.Days[1]);
+    return this.produce.rows.find((r) => r.Days[0] <= day && day <= r.Days[1]);
   }
 }

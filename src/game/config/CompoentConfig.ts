@@ -1,32 +1,22 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { CompoentData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The body parts (table "undead"). */
 export class CompoentConfig extends Singleton {
-  private _rows: readonly CompoentData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<CompoentData>('undead');
-  }
+  private readonly table = new TableRows<CompoentData>('undead');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly CompoentData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly CompoentData[] {
-    this._rows ??= loadedList<CompoentData>('undead');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   getById(id: number): CompoentData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The table itself; callers only read it. */
   getAll(): readonly CompoentData[] {
-    return this.rows;
+    return this.table.rows;
   }
 }

@@ -1,37 +1,27 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { GuideData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The tutorial steps (table "task"). */
 export class GuideConfig extends Singleton {
-  private _rows: readonly GuideData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<GuideData>('task');
-  }
+  private readonly table = new TableRows<GuideData>('task');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly GuideData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly GuideData[] {
-    this._rows ??= loadedList<GuideData>('task');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   /** The table itself; callers only read it. */
   getAll(): readonly GuideData[] {
-    return this.rows;
+    return this.table.rows;
   }
 
   getById(id: number): GuideData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The step that follows a finished one: the first row whose Relation names it. */
   getNext(id: number): GuideData | undefined {
-    return this.rows.find((r) => r.Relation === id);
+    return this.table.rows.find((r) => r.Relation === id);
   }
 }

@@ -1,42 +1,32 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { PackageData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The suit parts (table "equiplock"). */
 export class PackageConfig extends Singleton {
-  private _rows: readonly PackageData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<PackageData>('equiplock');
-  }
+  private readonly table = new TableRows<PackageData>('equiplock');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly PackageData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly PackageData[] {
-    this._rows ??= loadedList<PackageData>('equiplock');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   getById(id: number): PackageData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The table itself; callers only read it. */
   getAll(): readonly PackageData[] {
-    return this.rows;
+    return this.table.rows;
   }
 
   /** The row of a body part. */
   getByCompoentId(partId: number): PackageData | undefined {
-    return this.rows.find((r) => r.Produceward === partId);
+    return this.table.rows.find((r) => r.Produceward === partId);
   }
 
   /** A new list of the rows of one suit, in table order. */
   getBySuitId(suitId: number): PackageData[] {
-    return this.rows.filter((r) => r.Suitid === suitId);
+    return this.table.rows.filter((r) => r.Suitid === suitId);
   }
 }

@@ -1,32 +1,22 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { ScienceData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The spell levels (table "science"); a row's spell is floor(Id / 100). */
 export class ScienceConfig extends Singleton {
-  private _rows: readonly ScienceData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<ScienceData>('science');
-  }
+  private readonly table = new TableRows<ScienceData>('science');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly ScienceData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly ScienceData[] {
-    this._rows ??= loadedList<ScienceData>('science');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   private group(spell: number): ScienceData[] {
-    return this.rows.filter((r) => Math.floor(r.Id / 100) === spell);
+    return this.table.rows.filter((r) => Math.floor(r.Id / 100) === spell);
   }
 
   getById(id: number): ScienceData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The cat's rows. */

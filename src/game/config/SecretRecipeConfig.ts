@@ -1,7 +1,7 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { SecretRecipeData } from '../DataConfig';
 import { AdditionData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** Part counts of a recipe: one head, one body, two hands, two feet. */
 const RECIPE_SIZE = 6;
@@ -10,30 +10,20 @@ const descending = (a: number, b: number) => b - a;
 
 /** The secret recipes (table "secret"). */
 export class SecretRecipeConfig extends Singleton {
-  private _rows: readonly SecretRecipeData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<SecretRecipeData>('secret');
-  }
+  private readonly table = new TableRows<SecretRecipeData>('secret');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly SecretRecipeData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly SecretRecipeData[] {
-    this._rows ??= loadedList<SecretRecipeData>('secret');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   getById(id: number): SecretRecipeData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The table itself; callers only read it. */
   getAll(): readonly SecretRecipeData[] {
-    return this.rows;
+    return this.table.rows;
   }
 
   /**
@@ -45,7 +35,7 @@ export class SecretRecipeConfig extends Singleton {
   match(ids: readonly number[]): SecretRecipeData | undefined {
     if (ids.length < RECIPE_SIZE) return undefined;
     const given = [...ids].sort(descending);
-    return this.rows.find((r) => {
+    return this.table.rows.find((r) => {
       if (r.Partsteam.length !== RECIPE_SIZE) return false;
       const team = [...r.Partsteam].sort(descending);
       for (let i = 0; i < RECIPE_SIZE; i++) if (team[i] !== given[i]) return false;

@@ -1,37 +1,27 @@
 import { Singleton } from '../../framework/singleton/Singleton';
 import type { SpecialLockData } from '../DataConfig';
-import { loadedList, NO_ROWS } from './configSource';
+import { TableRows } from './configSource';
 
 /** The special parts sold in the lobby (table "speciallock"). */
 export class SpecialConfig extends Singleton {
-  private _rows: readonly SpecialLockData[] | undefined;
-
-  constructor() {
-    super();
-    this._rows = loadedList<SpecialLockData>('speciallock');
-  }
+  private readonly table = new TableRows<SpecialLockData>('speciallock');
 
   /** Uses the given rows instead of the loaded table. */
   init(rows: readonly SpecialLockData[]): void {
-    this._rows = rows;
-  }
-
-  private get rows(): readonly SpecialLockData[] {
-    this._rows ??= loadedList<SpecialLockData>('speciallock');
-    return this._rows ?? NO_ROWS;
+    this.table.set(rows);
   }
 
   getById(id: number): SpecialLockData | undefined {
-    return this.rows.find((r) => r.Id === id);
+    return this.table.byId(id);
   }
 
   /** The table itself; callers only read it. */
   getAll(): readonly SpecialLockData[] {
-    return this.rows;
+    return this.table.rows;
   }
 
   /** The row of a body part. */
   getByCompoentId(partId: number): SpecialLockData | undefined {
-    return this.rows.find((r) => r.Produceward === partId);
+    return this.table.rows.find((r) => r.Produceward === partId);
   }
 }

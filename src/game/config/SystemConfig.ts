@@ -1,9 +1,10 @@
 import { Singleton } from '../../framework/singleton/Singleton';
+import { isPlainObject } from '../../framework/utils/guards';
 import type { SystemData } from '../DataConfig';
 import { loadedTable } from './configSource';
 
 function asSystem(v: unknown): SystemData | undefined {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as SystemData) : undefined;
+  return isPlainObject(v) ? (v as unknown as SystemData) : undefined;
 }
 
 /** The game-wide settings (object "system"). */

@@ -1,3 +1,4 @@
+import { clamp } from '../../../../engine/core/index';
 import { AdManager } from '../../../platform/AdManager';
 import { AudioManager } from '../../audio/AudioManager';
 import { Singleton } from '../../singleton/Singleton';
@@ -32,8 +33,8 @@ export class Audio extends UserVariable<UserAudioData> {
     super('UserAudioData', Audio.init());
     this.data = this.value;
     repairFields(this.data as unknown as Record<string, unknown>, Audio.init(), 'UserAudioData');
-    this.data.musicVolume = clamp01(this.data.musicVolume);
-    this.data.effVolume = clamp01(this.data.effVolume);
+    this.data.musicVolume = clamp(this.data.musicVolume, 0, 1);
+    this.data.effVolume = clamp(this.data.effVolume, 0, 1);
     AudioSlot.getInstance().current = this;
 
     const audio = AudioManager.getInstance();
@@ -44,8 +45,4 @@ export class Audio extends UserVariable<UserAudioData> {
     audio.setMusicMute(this.data.musicMute);
     AdManager.enableVibrate(this.data.vibrate);
   }
-}
-
-function clamp01(v: number): number {
-  return Math.min(1, Math.max(0, v));
 }

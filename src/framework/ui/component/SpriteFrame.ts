@@ -25,7 +25,7 @@ export class SpriteFrame extends Component {
     // Through the sprite-frame cache, so this counts as the sprite's latest picture request: an icon load started
     // earlier for the same sprite and finishing later does not cover it.
     const res = ResManager.getInstance();
-    if (res.frames.get(frame.path) !== frame) res.frames.set(frame.path, frame);
+    res.frames.set(frame.path, frame);
     res.setSpriteFrame(sprite, frame.path);
   }
 }

@@ -94,7 +94,7 @@ export class Joystick extends Component {
       this._stickPos.set(base);
       dir.set(p.x - base.x, p.y - base.y);
       const d = dir.len();
-      unit(dir);
+      dir.normalize();
       if (stick) {
         const to = d < this._radius ? p : new Vec2(base.x + dir.x * this._radius, base.y + dir.y * this._radius);
         stick.setPosition(to.x, this.directionType === DirectionType.TWO ? base.y : to.y);
@@ -118,7 +118,7 @@ export class Joystick extends Component {
     const n = o.len();
     const q = new Vec2(this._stickPos.x + o.x, this._stickPos.y + o.y);
     const base = bg ? new Vec2(bg.x, bg.y) : new Vec2();
-    const dir = unit(new Vec2(q.x - base.x, q.y - base.y));
+    const dir = new Vec2(q.x - base.x, q.y - base.y).normalize();
     let speed: SpeedType;
     let to: Vec2;
     if (n < this._radius) {
@@ -167,12 +167,4 @@ export class Joystick extends Component {
     screenToWorldFor(this.node, event.getLocation(), this._world);
     return space.convertToNodeSpaceAR(this._world, new Vec2());
   }
-}
-
-/** normalises in place; the zero vector stays zero */
-function unit(v: Vec2): Vec2 {
-  const len = v.len();
-  if (len > 0) v.set(v.x / len, v.y / len);
-  else v.set(0, 0);
-  return v;
 }
