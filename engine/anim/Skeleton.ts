@@ -118,6 +118,8 @@ export class Skeleton extends RenderComponent {
   private _boneIndex = new Map<string, number>();
   private _slots: SlotRt[] = [];
   private _slotIndex = new Map<string, number>();
+  /** getSlotDraws' answer until an attachment or the data changes (the bone matrices update in place) */
+  private _draws: SlotDraw[] | null = null;
   private _tracks: (TrackEntry | null)[] = [];
   private _complete: ((e: TrackEntry) => void) | null = null;
 
@@ -251,15 +253,11 @@ export class Skeleton extends RenderComponent {
     const i = this._slotIndex.get(slot);
     if (i === undefined) return false;
     const s = this._slots[i]!;
-    if (attachment === null) {
-      s.attachment = null;
-      s.picture = null;
-      return true;
-    }
-    const pic = findAttachmentPicture(attachment);
-    if (!pic) return false;
+    const pic = attachment === null ? null : findAttachmentPicture(attachment);
+    if (attachment !== null && !pic) return false;
     s.attachment = attachment;
     s.picture = pic;
+    this._draws = null;
     return true;
   }
 
@@ -275,13 +273,15 @@ export class Skeleton extends RenderComponent {
   }
 
   /** the slots to draw, in drawing order */
-  getSlotDraws(): SlotDraw[] {
-    const out: SlotDraw[] = [];
-    for (const s of this._slots) {
-      if (!s.picture) continue;
-      out.push({ picture: s.picture, bone: this._bones[s.bone]!.world, w: s.w, h: s.h, dx: s.dx, dy: s.dy });
+  getSlotDraws(): readonly SlotDraw[] {
+    if (!this._draws) {
+      this._draws = [];
+      for (const s of this._slots) {
+        if (!s.picture) continue;
+        this._draws.push({ picture: s.picture, bone: this._bones[s.bone]!.world, w: s.w, h: s.h, dx: s.dx, dy: s.dy });
+      }
     }
-    return out;
+    return this._draws;
   }
 
   // ---- frame ----------------------------------------------------------------------------------------------------
@@ -326,6 +326,7 @@ export class Skeleton extends RenderComponent {
     this._boneIndex.clear();
     this._slots = [];
     this._slotIndex.clear();
+    this._draws = null;
     this._tracks = [];
     const data = this._ref?.data;
     if (!data) return;

@@ -4,9 +4,8 @@ import { Skeleton } from './Skeleton';
 
 registerDrawer(Skeleton, (dc, sk) => {
   const ctx = dc.ctx;
-  const col = dc.node.color;
-  const tint = col.r === 255 && col.g === 255 && col.b === 255 ? undefined : col;
-  const opts = { tint, gray: sk.isGray };
+  // a white tint leaves the pictures as they are (the picture cache knows)
+  const opts = { tint: dc.node.color, gray: sk.isGray };
   for (const s of sk.getSlotDraws()) {
     const m = s.bone;
     ctx.save();

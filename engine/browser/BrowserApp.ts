@@ -223,7 +223,6 @@ export class BrowserApp {
 
   private installListeners(): void {
     const c = this.canvas;
-    const p = new Vec2();
     this.listen(c, 'pointerdown', (e) => {
       e.preventDefault();
       this.gesture();
@@ -233,17 +232,17 @@ export class BrowserApp {
         // synthetic pointers cannot be captured
       }
       this.pointers.add(e.pointerId);
-      input.touchStart(e.pointerId, this.clientToScreen(e.clientX, e.clientY, p).clone());
+      input.touchStart(e.pointerId, this.clientToScreen(e.clientX, e.clientY));
     });
     this.listen(c, 'pointermove', (e) => {
       if (!this.pointers.has(e.pointerId)) return;
       e.preventDefault();
-      input.touchMove(e.pointerId, this.clientToScreen(e.clientX, e.clientY, p).clone());
+      input.touchMove(e.pointerId, this.clientToScreen(e.clientX, e.clientY));
     });
     const end = (e: PointerEvent) => {
       if (!this.pointers.delete(e.pointerId)) return;
       e.preventDefault();
-      input.touchEnd(e.pointerId, this.clientToScreen(e.clientX, e.clientY, p).clone());
+      input.touchEnd(e.pointerId, this.clientToScreen(e.clientX, e.clientY));
     };
     this.listen(c, 'pointerup', end);
     const cancel = (e: PointerEvent) => {

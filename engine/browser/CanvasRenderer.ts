@@ -14,6 +14,7 @@ const scratchWorld = new Mat23();
 const scratchFull = new Mat23();
 const scratchInv = new Mat23();
 const scratchView = new Rect();
+const scratchShape = new Rect();
 const scratchP = new Vec2();
 const scratchQ = new Vec2();
 
@@ -89,17 +90,13 @@ export class CanvasRenderer {
         ctx.fillStyle = cam.backgroundColor.toCSS(1);
         ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
       }
-      // device = k × (flip y) × ((world − cam) × zoom + centre)
-      const z = cam.zoomRatio;
-      const c = cam.node.getWorldPosition(scratchP);
+      // device = k × (flip y) × the camera's screen mapping (which only scales and moves)
       const k = this.k;
-      const vm = this.viewMat;
-      vm.a = z * k;
-      vm.b = 0;
-      vm.c = 0;
-      vm.d = -z * k;
-      vm.tx = (W / 2 - c.x * z) * k;
-      vm.ty = (H / 2 + c.y * z) * k;
+      const vm = cam.getWorldToScreenMatrix(this.viewMat);
+      vm.a *= k;
+      vm.d *= -k;
+      vm.tx *= k;
+      vm.ty = (H - vm.ty) * k;
       cam.getViewRect(this.viewRect);
       ctx.save();
       this.walk(scene, 1, 'default', cam.cullingMask);
@@ -241,9 +238,8 @@ export class CanvasRenderer {
     const v = this.viewRect;
     for (const s of shapes) {
       if (onlyInView) {
-        const b = shapeBounds(s);
-        const wb = world.boundsOf(b.x0, b.y0, b.x1, b.y1, scratchView);
-        if (!wb.intersects(v)) continue;
+        const b = shapeBounds(s, scratchShape);
+        if (!world.boundsOf(b.x, b.y, b.x + b.width, b.y + b.height, scratchView).intersects(v)) continue;
       }
       switch (s.kind) {
         case 'rect':
@@ -330,7 +326,7 @@ class MutableDrawContext implements DrawContext {
     ctx.font = font;
     ctx.textAlign = align;
     ctx.textBaseline = 'middle';
-    ctx.fillStyle = color.toCSS ? color.toCSS() : `rgba(${color.r},${color.g},${color.b},${color.a / 255})`;
+    ctx.fillStyle = color.toCSS();
     if (maxWidth !== undefined && maxWidth > 0) ctx.fillText(text, 0, 0, maxWidth);
     else ctx.fillText(text, 0, 0);
     ctx.restore();

@@ -24,8 +24,6 @@ function isWhite(c: Readonly<Color> | undefined): boolean {
 export class PictureCache {
   private byPic = new WeakMap<Picture, Map<number, HTMLCanvasElement>>();
   private count = 0;
-  /** paints so far, for benchmarks and the manual check page */
-  paints = 0;
 
   constructor(private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement = defaultCanvas) {}
 
@@ -46,22 +44,17 @@ export class PictureCache {
     // size in the high part, tint and grey in the low 25 bits; exact in a double
     const low = (white ? 0 : 1 + ((tint!.r << 16) | (tint!.g << 8) | tint!.b)) * 2 + (gray ? 1 : 0);
     const key = (w * 4096 + h) * 67108864 + low;
+    const hit = this.byPic.get(pic)?.get(key);
+    if (hit) return hit;
+    if (this.count >= MAX_ENTRIES) this.clear();
+    const c = this.paint(pic, w, h, white ? undefined : tint, gray);
+    // looked up after painting: a tinted picture caches its plain one meanwhile, which may have dropped the cache
     let m = this.byPic.get(pic);
     if (!m) {
       m = new Map();
       this.byPic.set(pic, m);
     }
-    const hit = m.get(key);
-    if (hit) return hit;
-    if (this.count >= MAX_ENTRIES) this.clear();
-    const c = this.paint(pic, w, h, white ? undefined : tint, gray);
-    // painting a tinted picture may have cached (or dropped) entries meanwhile: look the map up again
-    let m2 = this.byPic.get(pic);
-    if (!m2) {
-      m2 = new Map();
-      this.byPic.set(pic, m2);
-    }
-    m2.set(key, c);
+    m.set(key, c);
     this.count++;
     return c;
   }
@@ -73,7 +66,6 @@ export class PictureCache {
     tint: Readonly<Color> | undefined,
     gray: boolean,
   ): HTMLCanvasElement {
-    this.paints++;
     const c = this.makeCanvas(w, h);
     const ctx = c.getContext('2d')!;
     ctx.save();
@@ -94,16 +86,11 @@ export class PictureCache {
       ctx.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
       ctx.fillRect(0, 0, w, h);
       ctx.globalCompositeOperation = 'destination-in';
-      ctx.drawImage(this.paintPlain(pic, w, h), 0, 0);
+      ctx.drawImage(this.get(pic, w, h), 0, 0);
       ctx.restore();
     }
     if (gray) desaturate(ctx, w, h);
     return c;
-  }
-
-  /** the untinted picture, used as the alpha source of a tinted one */
-  private paintPlain(pic: Picture, w: number, h: number): HTMLCanvasElement {
-    return this.get(pic, w, h);
   }
 }
 

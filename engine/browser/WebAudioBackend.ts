@@ -147,10 +147,6 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
-  get isUnlocked(): boolean {
-    return this.unlocked;
-  }
-
   /** the context is producing sound (unlocked and neither paused nor suspended with the page) */
   get isRunning(): boolean {
     return this.ctx?.state === 'running';
@@ -245,10 +241,5 @@ export class WebAudioBackend implements AudioBackend {
 
   stopAll(): void {
     for (const id of [...this.voices.keys()]) this.stop(id);
-  }
-
-  /** sounding voices, for the manual check page */
-  get voiceCount(): number {
-    return this.voices.size;
   }
 }

@@ -1,4 +1,3 @@
-import type { Color } from '../core/math';
 import { registerDrawer } from '../render/drawers';
 import { Graphics } from '../render/Graphics';
 import { HAlign, Label, Overflow, VAlign } from '../render/Label';
@@ -20,17 +19,16 @@ export function installBuiltinDrawers(): void {
     const h = n.height;
     const left = -n.anchorX * w;
     const bottom = -n.anchorY * h;
-    const col = n.color;
-    const tint = col.r === 255 && col.g === 255 && col.b === 255 ? undefined : col;
-    if (col.a < 255) dc.ctx.globalAlpha = dc.alpha * (col.a / 255);
-    const opts = { tint, gray: s.isGray };
+    // a white tint leaves the picture as it is (the picture cache knows)
+    const tint = n.color;
+    if (tint.a < 255) dc.ctx.globalAlpha = dc.alpha * (tint.a / 255);
     if (s.type === SpriteType.FILLED) {
       const ctx = dc.ctx;
       ctx.beginPath();
       if (!fillClip(ctx, s.fillType, s.fillStart, s.fillRange, left, bottom, w, h)) return;
       ctx.clip();
     }
-    dc.drawPicture(pic, left, bottom, w, h, opts);
+    dc.drawPicture(pic, left, bottom, w, h, { tint, gray: s.isGray });
   });
 
   registerDrawer(Label, (dc, label) => {
@@ -78,10 +76,10 @@ export function installBuiltinDrawers(): void {
       for (const c of g.commands) {
         if (c.op === 'fill' || c.op === 'stroke') {
           if (c.op === 'fill') {
-            ctx.fillStyle = css(c.color);
+            ctx.fillStyle = c.color.toCSS();
             ctx.fill();
           } else {
-            ctx.strokeStyle = css(c.color);
+            ctx.strokeStyle = c.color.toCSS();
             ctx.lineWidth = c.lineWidth;
             ctx.stroke();
           }
@@ -141,10 +139,6 @@ export function installBuiltinDrawers(): void {
     },
     { cull: false },
   );
-}
-
-function css(c: Readonly<Color>): string {
-  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
 }
 
 /** the region a FILLED sprite shows, added to the current path; false when it is empty */

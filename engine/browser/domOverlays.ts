@@ -1,4 +1,4 @@
-import { Rect, Vec2 } from '../core/math';
+import { Mat23, Rect } from '../core/math';
 import type { Node } from '../core/Node';
 import { onEngineReset } from '../core/reset';
 import { Camera } from '../render/Camera';
@@ -33,34 +33,19 @@ let canvasEl: HTMLCanvasElement | null = null;
 let layer: HTMLElement | null = null;
 let entries: Entry[] = [];
 
-const scratch = new Vec2();
-const scratchW = new Vec2();
+const toScreen = new Mat23();
+const camMat = new Mat23();
 
 /** the node's content rect on the screen (design pixels, origin bottom-left), as an axis-aligned box */
 export function nodeScreenRect(node: Node, out = new Rect()): Rect {
+  node.getWorldMatrix(toScreen);
   const cam = Camera.findCamera(node);
+  if (cam) Mat23.multiply(toScreen, cam.getWorldToScreenMatrix(camMat), toScreen);
   const w = node.width;
   const h = node.height;
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < 4; i++) {
-    scratch.set(i & 1 ? x0 + w : x0, i & 2 ? y0 + h : y0);
-    node.convertToWorldSpaceAR(scratch, scratchW);
-    const p = cam ? cam.getWorldToScreenPoint(scratchW, scratch) : scratch.set(scratchW);
-    if (p.x < minX) minX = p.x;
-    if (p.x > maxX) maxX = p.x;
-    if (p.y < minY) minY = p.y;
-    if (p.y > maxY) maxY = p.y;
-  }
-  out.x = minX;
-  out.y = minY;
-  out.width = maxX - minX;
-  out.height = maxY - minY;
-  return out;
+  return toScreen.boundsOf(x0, y0, x0 + w, y0 + h, out);
 }
 
 /** CSS pixels per design pixel on the page (0 without a host) */

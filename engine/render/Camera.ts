@@ -1,5 +1,5 @@
 import { Component, serializable } from '../core/Component';
-import { Color, Rect, Vec2 } from '../core/math';
+import { Color, type Mat23, Rect, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { onEngineReset } from '../core/reset';
 import { view } from './view';
@@ -81,11 +81,6 @@ export class Camera extends Component {
     sortedCache = null;
   }
 
-  /** the world point under the screen centre */
-  getCenterWorld(out = new Vec2()): Vec2 {
-    return this.node.getWorldPosition(out);
-  }
-
   getScreenToWorldPoint(screen: Readonly<Vec2>, out = new Vec2()): Vec2 {
     const c = this.node.getWorldPosition(scratch);
     const z = this.zoomRatio || 1;
@@ -103,6 +98,19 @@ export class Camera extends Component {
     const wy = world.y;
     out.x = (wx - c.x) * z + view.width / 2;
     out.y = (wy - c.y) * z + view.height / 2;
+    return out;
+  }
+
+  /** the world-to-screen mapping as a matrix (the same as getWorldToScreenPoint), written into `out` */
+  getWorldToScreenMatrix(out: Mat23): Mat23 {
+    const c = this.node.getWorldPosition(scratch);
+    const z = this.zoomRatio;
+    out.a = z;
+    out.b = 0;
+    out.c = 0;
+    out.d = z;
+    out.tx = view.width / 2 - c.x * z;
+    out.ty = view.height / 2 - c.y * z;
     return out;
   }
 

@@ -1,4 +1,4 @@
-import { Color } from '../core/math';
+import { Color, type Rect } from '../core/math';
 import { serializable } from '../core/Component';
 import { RenderComponent } from './RenderComponent';
 
@@ -22,9 +22,8 @@ export class Graphics extends RenderComponent {
   strokeColor: Color = new Color(0, 0, 0, 255);
   fillColor: Color = new Color(255, 255, 255, 255);
   private _commands: GfxCommand[] = [];
-  private _version = 0;
+  /** the shapes of the list, until the list changes */
   private _shapes: GfxShape[] | null = null;
-  private _shapesVersion = -1;
 
   static {
     serializable(this, ['lineWidth', 'strokeColor', 'fillColor', 'commands']);
@@ -36,26 +35,18 @@ export class Graphics extends RenderComponent {
   /** copies the list, so that two components never share one */
   set commands(list: readonly GfxCommand[]) {
     this._commands = list.slice();
-    this._version++;
-  }
-
-  /** bumps at every change of the command list */
-  get version(): number {
-    return this._version;
+    this._shapes = null;
   }
 
   /** the closed shapes of the list (cached until the list changes) */
   getShapes(): readonly GfxShape[] {
-    if (!this._shapes || this._shapesVersion !== this._version) {
-      this._shapes = graphicsShapes(this._commands);
-      this._shapesVersion = this._version;
-    }
+    this._shapes ??= graphicsShapes(this._commands);
     return this._shapes;
   }
 
   private push(c: GfxCommand): void {
     this._commands.push(Object.freeze(c));
-    this._version++;
+    this._shapes = null;
   }
 
   moveTo(x: number, y: number): void {
@@ -81,7 +72,7 @@ export class Graphics extends RenderComponent {
   }
   clear(): void {
     this._commands = [];
-    this._version++;
+    this._shapes = null;
   }
 }
 
@@ -160,17 +151,20 @@ export function shapeContains(s: GfxShape, x: number, y: number): boolean {
   }
 }
 
-export function shapeBounds(s: GfxShape): { x0: number; y0: number; x1: number; y1: number } {
+/** the shape's bounding box in the node's space, written into `out` */
+export function shapeBounds(s: GfxShape, out: Rect): Rect {
   switch (s.kind) {
     case 'rect':
-      return {
-        x0: Math.min(s.x, s.x + s.w),
-        y0: Math.min(s.y, s.y + s.h),
-        x1: Math.max(s.x, s.x + s.w),
-        y1: Math.max(s.y, s.y + s.h),
-      };
+      out.x = Math.min(s.x, s.x + s.w);
+      out.y = Math.min(s.y, s.y + s.h);
+      out.width = Math.abs(s.w);
+      out.height = Math.abs(s.h);
+      return out;
     case 'circle':
-      return { x0: s.cx - s.r, y0: s.cy - s.r, x1: s.cx + s.r, y1: s.cy + s.r };
+      out.x = s.cx - s.r;
+      out.y = s.cy - s.r;
+      out.width = out.height = 2 * s.r;
+      return out;
     case 'poly': {
       let x0 = Number.POSITIVE_INFINITY;
       let y0 = Number.POSITIVE_INFINITY;
@@ -184,7 +178,11 @@ export function shapeBounds(s: GfxShape): { x0: number; y0: number; x1: number; 
         if (y < y0) y0 = y;
         if (y > y1) y1 = y;
       }
-      return { x0, y0, x1, y1 };
+      out.x = x0;
+      out.y = y0;
+      out.width = x1 - x0;
+      out.height = y1 - y0;
+      return out;
     }
   }
 }

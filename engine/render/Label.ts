@@ -59,7 +59,7 @@ export class Label extends RenderComponent {
   set string(s: string) {
     // numbers are common in game code (gold, counts); keep the text a string
     this._string = s === undefined || s === null ? '' : String(s);
-    this.updateSize();
+    this.textChanged();
   }
 
   get fontSize(): number {
@@ -67,7 +67,7 @@ export class Label extends RenderComponent {
   }
   set fontSize(v: number) {
     this._fontSize = v;
-    this.updateSize();
+    this.textChanged();
   }
 
   get lineHeight(): number {
@@ -75,7 +75,7 @@ export class Label extends RenderComponent {
   }
   set lineHeight(v: number) {
     this._lineHeight = v;
-    this.updateSize();
+    this.textChanged();
   }
 
   get overflow(): Overflow {
@@ -83,7 +83,7 @@ export class Label extends RenderComponent {
   }
   set overflow(v: Overflow) {
     this._overflow = v;
-    this.updateSize();
+    this.textChanged();
   }
 
   get enableWrapText(): boolean {
@@ -91,7 +91,7 @@ export class Label extends RenderComponent {
   }
   set enableWrapText(v: boolean) {
     this._wrap = v;
-    this.updateSize();
+    this.textChanged();
   }
 
   // The setters already sized the node (builders and instantiate assign through them), so loading leaves the
@@ -115,6 +115,12 @@ export class Label extends RenderComponent {
     if (this._overflow === Overflow.RESIZE_HEIGHT) this.updateSize();
   };
 
+  /** an input of the layout changed: drop the cached one and size the node */
+  private textChanged(): void {
+    this._layout = null;
+    this.updateSize();
+  }
+
   /** the size the text asks for in NONE and RESIZE_HEIGHT; applied to the node at once */
   updateSize(): void {
     const n = this._node;
@@ -133,16 +139,19 @@ export class Label extends RenderComponent {
     return this._wrap && w > 0 ? w : undefined;
   }
 
-  private _layoutKey = '';
   private _layout: LabelLayout | null = null;
+  /** the node size the cached layout was made for */
+  private _layoutW = 0;
+  private _layoutH = 0;
 
   /** the lines to draw, with the font size SHRINK settled on (kept until an input changes) */
   getLayout(): LabelLayout {
     const n = this.node;
-    const key = `${this._overflow}|${this._wrap}|${this._fontSize}|${this._lineHeight}|${n.width}|${n.height}|${this._string}`;
-    if (this._layout && key === this._layoutKey) return this._layout;
-    this._layout = this.computeLayout();
-    this._layoutKey = key;
+    if (!this._layout || this._layoutW !== n.width || this._layoutH !== n.height) {
+      this._layout = this.computeLayout();
+      this._layoutW = n.width;
+      this._layoutH = n.height;
+    }
     return this._layout;
   }
 

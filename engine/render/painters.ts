@@ -24,10 +24,6 @@ export function getPainter(kind: string): Painter {
   return painters.get(kind) ?? fallbackPainter;
 }
 
-export function hasPainter(kind: string): boolean {
-  return painters.has(kind);
-}
-
 /** a stable 32-bit hash of a text, for colours that follow names */
 export function hashName(s: string): number {
   let h = 2166136261;

@@ -1,13 +1,6 @@
 import { Component } from '../core/index';
 import type { EventTouch } from '../input/EventTouch';
-import { NodeEventType } from '../input/NodeEventType';
-
-const TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
+import { TOUCH_TYPES } from '../input/NodeEventType';
 
 /**
  * Swallows every touch over its node's rect: the node claims the touch (it listens and swallows), and the
@@ -17,11 +10,11 @@ export class BlockInputEvents extends Component {
   override onEnable(): void {
     const n = this.node;
     n.swallowTouches = true;
-    for (const t of TYPES) n.on(t, stop, this);
+    for (const t of TOUCH_TYPES) n.on(t, stop, this);
   }
 
   override onDisable(): void {
-    for (const t of TYPES) this.node.off(t, stop, this);
+    for (const t of TOUCH_TYPES) this.node.off(t, stop, this);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Component, director, type Node, onEngineReset, Size, serializable } from '../core/index';
+import { ChangeWatch } from './ChangeWatch';
 
 export type LayoutType = 'none' | 'horizontal' | 'vertical' | 'grid';
 export type LayoutResizeMode = 'none' | 'container' | 'children';
@@ -51,10 +52,10 @@ export class Layout extends Component {
   }
 
   /** the state the last layout produced; a different one means the layout is dirty */
-  private _lastSig = '';
+  private _inputs = new ChangeWatch();
 
   override onEnable(): void {
-    this._lastSig = '';
+    this._inputs.forget();
     live.add(this);
   }
 
@@ -84,19 +85,22 @@ export class Layout extends Component {
       default:
         break;
     }
-    this._lastSig = this._signature();
+    this._readInputs();
+    this._inputs.keep();
   }
 
   /** @internal lays out when something changed; true when it did */
   _applyIfDirty(): boolean {
-    if (this._signature() === this._lastSig) return false;
+    if (!this._readInputs()) return false;
     this.updateLayout();
     return true;
   }
 
-  private _signature(): string {
+  /** reads what the layout depends on into the watch; true when it changed since the last layout */
+  private _readInputs(): boolean {
     const n = this.node;
-    const parts: (string | number | boolean)[] = [
+    const v = this._inputs.begin();
+    v.push(
       this.type,
       this.resizeMode,
       this.paddingLeft,
@@ -114,12 +118,12 @@ export class Layout extends Component {
       n.height,
       n.anchorX,
       n.anchorY,
-    ];
+    );
     for (const c of n.children) {
       if (!c.active) continue;
-      parts.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
+      v.push(c, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
     }
-    return parts.join('|');
+    return this._inputs.changed();
   }
 
   private _line(n: Node, kids: Node[], horizontal: boolean): void {

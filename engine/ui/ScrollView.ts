@@ -1,6 +1,6 @@
 import { clamp, Component, type Node, serializable, Vec2 } from '../core/index';
 import { EventTouch } from '../input/EventTouch';
-import { NodeEventType } from '../input/NodeEventType';
+import { NodeEventType, TOUCH_TYPES } from '../input/NodeEventType';
 import { sys } from '../platform/sys';
 import { screenToNode } from './screen';
 
@@ -17,13 +17,6 @@ const FLING_TAU = 0.5;
 /** decay time of a fling that has run past an elastic edge */
 const OVERSHOOT_TAU = 0.04;
 const EPS = 1e-3;
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 
 interface Bounds {
   minX: number;

@@ -1,4 +1,5 @@
-import { Component, director, type Node, onEngineReset, serializable, Vec2 } from '../core/index';
+import { Component, director, Mat23, type Node, onEngineReset, Rect, serializable } from '../core/index';
+import { ChangeWatch } from './ChangeWatch';
 
 export type WidgetAlignMode = 'once' | 'on-resize' | 'always';
 
@@ -50,11 +51,11 @@ export class Widget extends Component {
   }
 
   private _alignedSinceEnable = false;
-  private _lastSig = '';
+  /** what the last alignment read and produced */
+  private _inputs = new ChangeWatch();
 
   override onEnable(): void {
     this._alignedSinceEnable = false;
-    this._lastSig = '';
     live.add(this);
   }
 
@@ -73,48 +74,51 @@ export class Widget extends Component {
     if (!n || !parent) return;
     const t = this.target ?? parent;
     if (!t.isValid) return;
-    const r = targetRect(t, parent);
+    const r = targetRect(t, parent, scratchRect);
     const sx = Math.abs(n.scaleX);
     const sy = Math.abs(n.scaleY);
     const ax = n.scaleX < 0 ? 1 - n.anchorX : n.anchorX;
     const ay = n.scaleY < 0 ? 1 - n.anchorY : n.anchorY;
     if (this.isAlignLeft && this.isAlignRight) {
-      const w = Math.max(0, r.maxX - this.right - (r.minX + this.left));
+      const w = Math.max(0, r.xMax - this.right - (r.x + this.left));
       n.width = sx > 0 ? w / sx : n.width;
-      n.x = r.minX + this.left + ax * w;
+      n.x = r.x + this.left + ax * w;
     } else if (this.isAlignLeft) {
-      n.x = r.minX + this.left + ax * n.width * sx;
+      n.x = r.x + this.left + ax * n.width * sx;
     } else if (this.isAlignRight) {
-      n.x = r.maxX - this.right - (1 - ax) * n.width * sx;
+      n.x = r.xMax - this.right - (1 - ax) * n.width * sx;
     } else if (this.isAlignHorizontalCenter) {
-      n.x = (r.minX + r.maxX) / 2 + this.horizontalCenter - (0.5 - ax) * n.width * sx;
+      n.x = (r.x + r.xMax) / 2 + this.horizontalCenter - (0.5 - ax) * n.width * sx;
     }
     if (this.isAlignTop && this.isAlignBottom) {
-      const h = Math.max(0, r.maxY - this.top - (r.minY + this.bottom));
+      const h = Math.max(0, r.yMax - this.top - (r.y + this.bottom));
       n.height = sy > 0 ? h / sy : n.height;
-      n.y = r.minY + this.bottom + ay * h;
+      n.y = r.y + this.bottom + ay * h;
     } else if (this.isAlignBottom) {
-      n.y = r.minY + this.bottom + ay * n.height * sy;
+      n.y = r.y + this.bottom + ay * n.height * sy;
     } else if (this.isAlignTop) {
-      n.y = r.maxY - this.top - (1 - ay) * n.height * sy;
+      n.y = r.yMax - this.top - (1 - ay) * n.height * sy;
     } else if (this.isAlignVerticalCenter) {
-      n.y = (r.minY + r.maxY) / 2 + this.verticalCenter - (0.5 - ay) * n.height * sy;
+      n.y = (r.y + r.yMax) / 2 + this.verticalCenter - (0.5 - ay) * n.height * sy;
     }
     this._alignedSinceEnable = true;
-    this._lastSig = this._signature();
+    this._readInputs();
+    this._inputs.keep();
   }
 
   /** @internal the post-update step */
   _tick(): void {
     if (this.alignMode === 'always') this.updateAlignment();
     else if (!this._alignedSinceEnable) this.updateAlignment();
-    else if (this.alignMode === 'on-resize' && this._signature() !== this._lastSig) this.updateAlignment();
+    else if (this.alignMode === 'on-resize' && this._readInputs()) this.updateAlignment();
   }
 
-  private _signature(): string {
+  /** reads what the alignment depends on into the watch; true when it changed since the last alignment */
+  private _readInputs(): boolean {
     const n = this.node;
     const t = this.target ?? n.parent;
-    const parts: (number | boolean | string)[] = [
+    const v = this._inputs.begin();
+    v.push(
       n.width,
       n.height,
       n.anchorX,
@@ -133,39 +137,30 @@ export class Widget extends Component {
       this.right,
       this.horizontalCenter,
       this.verticalCenter,
-    ];
-    if (t) parts.push(t.uuid, t.width, t.height, t.anchorX, t.anchorY);
-    return parts.join('|');
+    );
+    if (t) v.push(t, t.width, t.height, t.anchorX, t.anchorY);
+    return this._inputs.changed();
   }
 }
 
-const corner = new Vec2();
-const world = new Vec2();
+const scratchRect = new Rect();
+const targetWorld = new Mat23();
+const parentInv = new Mat23();
 
 /** the target's content rect in the parent's space (its bounding box there, when the target is elsewhere) */
-function targetRect(t: Node, parent: Node): { minX: number; maxX: number; minY: number; maxY: number } {
+function targetRect(t: Node, parent: Node, out: Rect): Rect {
   const x0 = -t.anchorX * t.width;
   const y0 = -t.anchorY * t.height;
-  if (t === parent) return { minX: x0, maxX: x0 + t.width, minY: y0, maxY: y0 + t.height };
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (const [cx, cy] of [
-    [x0, y0],
-    [x0 + t.width, y0],
-    [x0, y0 + t.height],
-    [x0 + t.width, y0 + t.height],
-  ] as const) {
-    corner.set(cx, cy);
-    t.convertToWorldSpaceAR(corner, world);
-    parent.convertToNodeSpaceAR(world, corner);
-    minX = Math.min(minX, corner.x);
-    maxX = Math.max(maxX, corner.x);
-    minY = Math.min(minY, corner.y);
-    maxY = Math.max(maxY, corner.y);
+  if (t === parent) {
+    out.x = x0;
+    out.y = y0;
+    out.width = t.width;
+    out.height = t.height;
+    return out;
   }
-  return { minX, maxX, minY, maxY };
+  t.getWorldMatrix(targetWorld);
+  parent.getWorldMatrix(parentInv).invert();
+  return Mat23.multiply(targetWorld, parentInv, targetWorld).boundsOf(x0, y0, x0 + t.width, y0 + t.height, out);
 }
 
 // ---- the post-update step --------------------------------------------------------------------------------

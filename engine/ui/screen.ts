@@ -1,6 +1,6 @@
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { Camera } from '../render/Camera';
+import { screenToWorldFor } from '../render/hitTest';
 
 const world = new Vec2();
 
@@ -9,8 +9,5 @@ const world = new Vec2();
  * camera, screen and world coincide (the UI camera's mapping).
  */
 export function screenToNode(n: Node, screen: Readonly<Vec2>, out: Vec2): Vec2 {
-  const cam = Camera.findCamera(n);
-  if (cam) cam.getScreenToWorldPoint(screen, world);
-  else world.set(screen.x, screen.y);
-  return n.convertToNodeSpaceAR(world, out);
+  return n.convertToNodeSpaceAR(screenToWorldFor(n, screen, world), out);
 }
