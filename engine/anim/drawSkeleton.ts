@@ -5,7 +5,7 @@ import { Skeleton } from './Skeleton';
 registerDrawer(Skeleton, (dc, sk) => {
   const ctx = dc.ctx;
   // a white tint leaves the pictures as they are (the picture cache knows)
-  const opts = { tint: dc.node.color, gray: sk.isGray };
+  const opts = { tint: dc.node.colorRef, gray: sk.isGray };
   for (const s of sk.getSlotDraws()) {
     const m = s.bone;
     ctx.save();

@@ -20,7 +20,7 @@ export function installBuiltinDrawers(): void {
     const left = -n.anchorX * w;
     const bottom = -n.anchorY * h;
     // a white tint leaves the picture as it is (the picture cache knows)
-    const tint = n.color;
+    const tint = n.colorRef;
     if (tint.a < 255) dc.ctx.globalAlpha = dc.alpha * (tint.a / 255);
     if (s.type === SpriteType.FILLED) {
       const ctx = dc.ctx;
@@ -55,7 +55,7 @@ export function installBuiltinDrawers(): void {
           ? bottom + blockH
           : bottom + h / 2 + blockH / 2;
     const font = `${l.fontSize}px ${label.fontFamily}`;
-    const color = n.color;
+    const color = n.colorRef;
     const align =
       label.horizontalAlign === HAlign.LEFT ? 'left' : label.horizontalAlign === HAlign.RIGHT ? 'right' : 'center';
     const x = align === 'left' ? left : align === 'right' ? left + w : left + w / 2;

@@ -388,6 +388,10 @@ export class Node extends EventTarget {
   set color(c: Readonly<Color>) {
     this._color.set(c);
   }
+  /** The node's colour, without a copy: for drawing code that reads it every frame and never changes it. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
 
   /** '' inherits the parent's group. */
   get group(): string {

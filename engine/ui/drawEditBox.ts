@@ -19,5 +19,12 @@ registerDrawer(EditBox, (dc, box) => {
   ctx.beginPath();
   ctx.rect(left, -n.anchorY * n.height, n.width, n.height);
   ctx.clip();
-  dc.drawTextLine(text, left + PADDING, mid, `${size}px sans-serif`, box.string ? n.color : PLACEHOLDER_COLOR, 'left');
+  dc.drawTextLine(
+    text,
+    left + PADDING,
+    mid,
+    `${size}px sans-serif`,
+    box.string ? n.colorRef : PLACEHOLDER_COLOR,
+    'left',
+  );
 });

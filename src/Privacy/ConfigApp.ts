@@ -5,6 +5,7 @@
  * bridge of the channel in use.
  */
 import { onEngineReset } from '../../engine/core/index';
+import { isPlainObject } from '../framework/utils/guards';
 import { platformEnv } from '../platform/PlatformEnv';
 import { ConfigPrivace, remoteNumber } from './ConfigPrivace';
 import { MomoyuSDK } from './MomoyuSDK';
@@ -195,7 +196,7 @@ export class ConfigApp {
 }
 
 function isNonEmptyObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
+  return isPlainObject(v) && Object.keys(v).length > 0;
 }
 
 onEngineReset(() => ConfigApp._reset());

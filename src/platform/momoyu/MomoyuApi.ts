@@ -3,6 +3,7 @@
  * global object `MomoyuApi`, the one instance made when this module loads.
  */
 import { onEngineReset } from '../../../engine/core/index';
+import { isPlainObject } from '../../framework/utils/guards';
 import { RewardVideoEvent } from '../AdConstant';
 import type { ChannelInterface } from '../ChannelInterface';
 import { platformEnv } from '../PlatformEnv';
@@ -101,9 +102,7 @@ function parseObject(v: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : null;
+  return isPlainObject(parsed) ? parsed : null;
 }
 
 (globalThis as Record<string, unknown>).MomoyuApi = MomoyuApi.instance;
