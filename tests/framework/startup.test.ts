@@ -12,27 +12,9 @@ import { ConfigManager, QM_CONFIG_PATH } from '../../src/framework/singleton/Con
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { SceneManager } from '../../src/framework/singleton/SceneManager';
 import { Loading } from '../../src/Loading';
+import { GAME_TABLES } from '../../tools/tableRules';
 
 const STARTUP = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
-const GAME_TABLES = [
-  'undead',
-  'skill',
-  'monster',
-  'build',
-  'refresh',
-  'drop',
-  'drawing',
-  'drawinglevel',
-  'start',
-  'produce',
-  'equiplock',
-  'science',
-  'task',
-  'system',
-  'GM',
-  'speciallock',
-  'secret',
-];
 const REMOTE_SKILL = [{ Id: 90001, from: 'remote' }];
 const shippedQm = assetManager.resources.get(QM_CONFIG_PATH, JsonAsset)!.json;
 
