@@ -1,3 +1,4 @@
+import { CellCover } from '../render/CellCover';
 import { registerDrawer } from '../render/drawers';
 import { Graphics } from '../render/Graphics';
 import { HAlign, Label, Overflow, VAlign } from '../render/Label';
@@ -114,6 +115,24 @@ export function installBuiltinDrawers(): void {
     { cull: false },
   );
 
+  registerDrawer(CellCover, (dc, cover) => {
+    const img = coverImage(cover);
+    if (!img) return;
+    const n = dc.node;
+    const w = cover.cols * cover.cellWidth;
+    const h = cover.rows * cover.cellHeight;
+    const left = -n.anchorX * n.width;
+    const bottom = -n.anchorY * n.height;
+    const ctx = dc.ctx;
+    // one pixel a cell, in the cover's colour where covered; smoothing softens the edges
+    ctx.save();
+    ctx.transform(1, 0, 0, -1, left, bottom + h);
+    ctx.imageSmoothingEnabled = cover.soft;
+    ctx.globalAlpha = dc.alpha * (cover.color.a / 255);
+    ctx.drawImage(img, 0, 0, w, h);
+    ctx.restore();
+  });
+
   registerDrawer(
     ParticleSystem,
     (dc, ps) => {
@@ -139,6 +158,51 @@ export function installBuiltinDrawers(): void {
     },
     { cull: false },
   );
+}
+
+/** each cover's bitmap as a canvas of one pixel a cell, rebuilt when the cover's version moves on */
+const coverImages = new WeakMap<
+  CellCover,
+  { canvas: HTMLCanvasElement; version: number; rgb: number; data: ImageData | null }
+>();
+
+function coverImage(cover: CellCover): HTMLCanvasElement | null {
+  const cols = cover.cols;
+  const rows = cover.rows;
+  if (cols === 0 || rows === 0) return null;
+  let e = coverImages.get(cover);
+  if (!e) {
+    e = { canvas: document.createElement('canvas'), version: -1, rgb: -1, data: null };
+    coverImages.set(cover, e);
+  }
+  const col = cover.color;
+  const rgb = (col.r << 16) | (col.g << 8) | col.b;
+  if (e.version === cover.version && e.rgb === rgb) return e.canvas;
+  const c = e.canvas;
+  const ctx = c.getContext('2d');
+  if (!ctx) return null;
+  if (c.width !== cols || c.height !== rows || !e.data) {
+    c.width = cols;
+    c.height = rows;
+    e.data = ctx.createImageData(cols, rows);
+  }
+  const px = e.data.data;
+  const cells = cover.cells;
+  // row 0 of the grid is the bottom row; row 0 of the image is its top
+  for (let j = 0; j < rows; j++) {
+    const y = rows - 1 - j;
+    for (let i = 0; i < cols; i++) {
+      const o = (y * cols + i) * 4;
+      px[o] = col.r;
+      px[o + 1] = col.g;
+      px[o + 2] = col.b;
+      px[o + 3] = cells[j * cols + i] === 1 ? 0 : 255;
+    }
+  }
+  ctx.putImageData(e.data, 0, 0);
+  e.version = cover.version;
+  e.rgb = rgb;
+  return c;
 }
 
 /** the region a FILLED sprite shows, added to the current path; false when it is empty */

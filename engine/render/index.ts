@@ -1,5 +1,6 @@
 export * from './Camera';
 export * from './Canvas';
+export * from './CellCover';
 export * from './drawers';
 export * from './Graphics';
 export { nodeHitTest, screenToWorldFor } from './hitTest';
