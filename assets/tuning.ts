@@ -5,31 +5,52 @@ export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
 
 export const LOADING_SCREEN = {
-  /** Dark night-blue backdrop: reads as the game's graveyard night and makes the bar stand out. */
+  /** Camera clear colour behind the backdrop picture: the backdrop's own night blue. */
   background: '#141826',
   /** Bar width: 60% of the design width, wide enough that each step (0.2 → 0.3 → 0.8 → 1) is plainly visible. */
   barWidth: 800,
   /** Bar height: thick enough for a thumb-sized phone screen, thin enough to read as a bar. */
-  barHeight: 28,
-  /** Bar centre below the screen centre, leaving the upper part for the title art of the full loading screen. */
+  barHeight: 32,
+  /** Bar centre below the screen centre, leaving the upper part for the emblem and the title. */
   barY: -240,
-  /** Frame and track colours of the bar: a grey frame around a near-black track. */
-  barFrame: '#5a6078',
-  barTrack: '#0b0d14',
-  /** Fill colour: the necromancer's ghostly green. */
-  barFill: '#6fdc8c',
-  /** Width of the frame around the track. */
-  barBorder: 3,
+  /** Size of the skull that rides the end of the fill. */
+  barIconSize: 52,
   /** Size and colour of the percentage under the bar. */
   percentFontSize: 28,
   percentColor: '#d8dcea',
   /** Seconds per bar step: the loading controller's own default of one second. */
   progressSpeed: 1,
+  /** The title: big enough to read on a phone (about 57 px high in an 844 × 390 window), in bone white. */
+  titleFontSize: 110,
+  titleY: 10,
+  titleColor: '#efe8d4',
+  /** The emblem over the title. */
+  emblemSize: 180,
+  emblemY: 190,
 } as const;
 
 export const LOBBY_SCREEN = {
-  /** Placeholder backdrop of the lobby until its art exists; distinct from the loading screen's. */
+  /** Camera clear colour behind the backdrop picture. */
   background: '#1c2233',
+  /** The title, smaller than on the loading screen: the lobby's buttons are what matters here. */
+  titleFontSize: 84,
+  titleY: 170,
+  /** The gold plate, right of the age badge along the top edge. */
+  goldPos: [-360, 310] as const,
+  goldFontSize: 34,
+  /** The start button, centred in the lower half where a thumb reaches it. */
+  startPos: [0, -150] as const,
+  startFontSize: 52,
+  /** The column of side buttons (parts, blueprints, settings) along the right edge, 150 × 150 each, 170 apart. */
+  sideX: 540,
+  sideTopY: 60,
+  sideStep: 170,
+  sideFontSize: 30,
+  /** The special-part hint bubble, left of the parts button. */
+  hintFontSize: 24,
+  /** The version text and the hidden clear-storage button over it, in the bottom-left corner. */
+  versionPos: [-560, -350] as const,
+  versionFontSize: 22,
 } as const;
 
 export const JOYSTICK = {

@@ -14,6 +14,7 @@ import { ViewConfig } from '../../src/framework/ui/ViewConfig';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
 import { GameEvent, GameUIDef, RoleEvent } from '../../src/game/GameConstant';
 import { makeCanvasScene, type Stage, stage } from './fixture';
+import { takeViewFailures } from '../viewFailures';
 
 /** Records what it saw when it loaded, and listens on the bus like a real view. */
 class ProbeView extends BaseView {
@@ -108,6 +109,7 @@ describe('ViewManager.show', () => {
     expect(Late.node).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
     expect(String(err.mock.calls[0]?.[0])).toContain('LateView');
+    expect(takeViewFailures()).toEqual(['LateView']);
     definePrefab('prefab/test/LateView', () => node('LateView'));
     open(Late);
     expect(vm().isShow(Late)).toBe(true);
@@ -204,6 +206,7 @@ describe('ViewManager.show', () => {
     vm().show(never, null, null, true);
     open(QueueB, null, null, true);
     expect(err).toHaveBeenCalledTimes(1);
+    expect(takeViewFailures()).toEqual(['NeverView']);
     expect(vm().isShow(QueueB)).toBe(true);
     expect(vm().stackDatas).toEqual([QueueB]);
   });

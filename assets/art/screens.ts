@@ -1,0 +1,394 @@
+// Placeholder art of the loading and lobby screens: backdrops, the title emblem, the loading bar, the gold coin and
+// the lobby's buttons, painted in code from simple shapes until the game's painted icons replace them. Every
+// picture these two scenes show is named in SCREEN_ART, so a painted set swaps in by changing these paths (or by
+// registering the same paths again with its own painter kinds).
+import { registry } from '../../engine/assets/index';
+import { type Painter, registerPainter } from '../../engine/render/index';
+import { PLATFORM_PIC } from './platform';
+
+const S = 'texture/screens/';
+
+export const SCREEN_ART = {
+  /** the loading scene's night over the graveyard */
+  loadingBackdrop: `${S}loading_bg`,
+  /** the lobby's backdrop: the same night, the necromancer's tower in it */
+  lobbyBackdrop: `${S}lobby_bg`,
+  /** the skull emblem over the title */
+  titleEmblem: `${S}title_emblem`,
+  /** the loading bar: its framed track, its fill and the flame that rides the end of the fill */
+  barTrack: `${S}bar_track`,
+  barFill: `${S}bar_fill`,
+  barIcon: `${S}bar_icon`,
+  /** the plate behind the gold, the coin and the free-gold "+" */
+  goldPlate: `${S}gold_plate`,
+  goldCoin: `${S}gold_coin`,
+  addGold: `${S}add_gold`,
+  /** the start button */
+  startButton: `${S}start_button`,
+  /** the square plate of the lobby's side buttons */
+  sideButton: `${S}side_button`,
+  /** the parts button's picture: the head of the special part on offer */
+  partsIcon: `${S}head_ivamu`,
+  /** the blueprint button's picture, and the glow round it while a blueprint can be unlocked */
+  graphIcon: `${S}graph_icon`,
+  graphOutline: `${S}graph_outline`,
+  /** the settings button's picture (the platform panel's gear) */
+  settingIcon: `${PLATFORM_PIC}gear`,
+  /** the bubble of the special-part hint, its tail pointing right at the parts button */
+  hintBubble: `${S}hint_bubble`,
+} as const;
+
+const str = (v: unknown, d: string): string => (typeof v === 'string' ? v : d);
+const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+
+/** a small fixed sequence of numbers in 0..1, so the stars stand where they stood */
+function* seeded(seed: number): Generator<number> {
+  let s = seed >>> 0 || 1;
+  for (;;) {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    yield s / 4294967296;
+  }
+}
+
+/** a night sky, a moon, stars, and a graveyard (hills, tombstones, crosses; a tower with `tower`) along the bottom */
+const backdrop: Painter = (ctx, w, h, p) => {
+  ctx.save();
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, str(p.top, '#0b0e1a'));
+  sky.addColorStop(1, str(p.bottom, '#23304a'));
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+
+  const rnd = seeded(num(p.seed, 7));
+  ctx.fillStyle = 'rgba(230,236,255,0.8)';
+  for (let i = 0; i < 70; i++) {
+    const x = rnd.next().value * w;
+    const y = rnd.next().value * h * 0.6;
+    const r = 0.6 + rnd.next().value * 1.6;
+    ctx.beginPath();
+    ctx.arc(x, y, (r * Math.min(w, h)) / 750, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  const mx = w * num(p.moonX, 0.8);
+  const my = h * 0.2;
+  const mr = h * 0.08;
+  const glow = ctx.createRadialGradient(mx, my, mr * 0.5, mx, my, mr * 3);
+  glow.addColorStop(0, 'rgba(190,255,210,0.35)');
+  glow.addColorStop(1, 'rgba(190,255,210,0)');
+  ctx.fillStyle = glow;
+  ctx.fillRect(mx - mr * 3, my - mr * 3, mr * 6, mr * 6);
+  ctx.fillStyle = '#e6f5e4';
+  ctx.beginPath();
+  ctx.arc(mx, my, mr, 0, Math.PI * 2);
+  ctx.fill();
+
+  const ground = str(p.ground, '#0a0c14');
+  if (p.tower === true) {
+    // the necromancer's tower on the left hill, one lit window
+    const tx = w * 0.16;
+    const tw = w * 0.07;
+    ctx.fillStyle = ground;
+    ctx.fillRect(tx - tw / 2, h * 0.42, tw, h * 0.5);
+    ctx.beginPath();
+    ctx.moveTo(tx - tw * 0.7, h * 0.43);
+    ctx.lineTo(tx, h * 0.3);
+    ctx.lineTo(tx + tw * 0.7, h * 0.43);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = '#6fdc8c';
+    ctx.fillRect(tx - tw * 0.12, h * 0.5, tw * 0.24, h * 0.05);
+  }
+  ctx.fillStyle = ground;
+  ctx.beginPath();
+  ctx.moveTo(0, h);
+  ctx.lineTo(0, h * 0.82);
+  ctx.quadraticCurveTo(w * 0.25, h * 0.72, w * 0.5, h * 0.8);
+  ctx.quadraticCurveTo(w * 0.75, h * 0.88, w, h * 0.76);
+  ctx.lineTo(w, h);
+  ctx.closePath();
+  ctx.fill();
+  // tombstones and crosses standing on the hills
+  const unit = h / 750;
+  for (let i = 0; i < 9; i++) {
+    const x = w * (0.06 + i * 0.11 + rnd.next().value * 0.03);
+    const base = h * (0.84 + 0.04 * Math.sin(i * 1.7));
+    const sw = (18 + rnd.next().value * 10) * unit;
+    const sh = (30 + rnd.next().value * 18) * unit;
+    if (i % 3 === 1) {
+      ctx.fillRect(x - sw * 0.12, base - sh * 1.2, sw * 0.24, sh * 1.2);
+      ctx.fillRect(x - sw * 0.5, base - sh * 0.95, sw, sw * 0.24);
+    } else {
+      ctx.beginPath();
+      ctx.moveTo(x - sw / 2, base);
+      ctx.lineTo(x - sw / 2, base - sh + sw / 2);
+      ctx.arc(x, base - sh + sw / 2, sw / 2, Math.PI, 0);
+      ctx.lineTo(x + sw / 2, base);
+      ctx.closePath();
+      ctx.fill();
+    }
+  }
+  ctx.restore();
+};
+
+/** a bone-white skull with dark eye sockets, on an optional ring */
+const skull: Painter = (ctx, w, h, p) => {
+  ctx.save();
+  const cx = w / 2;
+  const s = Math.min(w, h);
+  const ring = str(p.ring, '');
+  if (ring) {
+    ctx.beginPath();
+    ctx.arc(cx, h / 2, s * 0.47, 0, Math.PI * 2);
+    ctx.fillStyle = str(p.ringFill, 'rgba(20,40,30,0.85)');
+    ctx.fill();
+    ctx.lineWidth = s * 0.04;
+    ctx.strokeStyle = ring;
+    ctx.stroke();
+  }
+  const k = ring ? 0.72 : 0.95;
+  const top = h / 2 - s * 0.36 * k;
+  ctx.fillStyle = str(p.bone, '#efe8d4');
+  ctx.beginPath();
+  ctx.arc(cx, top + s * 0.3 * k, s * 0.3 * k, Math.PI, 0);
+  ctx.lineTo(cx + s * 0.3 * k, top + s * 0.45 * k);
+  ctx.lineTo(cx + s * 0.18 * k, top + s * 0.58 * k);
+  ctx.lineTo(cx + s * 0.18 * k, top + s * 0.72 * k);
+  ctx.lineTo(cx - s * 0.18 * k, top + s * 0.72 * k);
+  ctx.lineTo(cx - s * 0.18 * k, top + s * 0.58 * k);
+  ctx.lineTo(cx - s * 0.3 * k, top + s * 0.45 * k);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = str(p.eyes, '#1a1f2b');
+  for (const dx of [-0.12, 0.12]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + s * dx * k, top + s * 0.36 * k, s * 0.075 * k, s * 0.09 * k, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.moveTo(cx, top + s * 0.45 * k);
+  ctx.lineTo(cx - s * 0.04 * k, top + s * 0.53 * k);
+  ctx.lineTo(cx + s * 0.04 * k, top + s * 0.53 * k);
+  ctx.closePath();
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, s * 0.018 * k);
+  ctx.strokeStyle = str(p.eyes, '#1a1f2b');
+  for (const dx of [-0.09, -0.03, 0.03, 0.09]) {
+    ctx.beginPath();
+    ctx.moveTo(cx + s * dx * k, top + s * 0.6 * k);
+    ctx.lineTo(cx + s * dx * k, top + s * 0.72 * k);
+    ctx.stroke();
+  }
+  const eyeGlow = str(p.eyeGlow, '');
+  if (eyeGlow) {
+    ctx.fillStyle = eyeGlow;
+    for (const dx of [-0.12, 0.12]) {
+      ctx.beginPath();
+      ctx.arc(cx + s * dx * k, top + s * 0.37 * k, s * 0.03 * k, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+  ctx.restore();
+};
+
+/** a gold coin: rim, face and a raised inner ring with a highlight */
+const coin: Painter = (ctx, w, h) => {
+  ctx.save();
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) * 0.46;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = '#b8860b';
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.84, 0, Math.PI * 2);
+  const face = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  face.addColorStop(0, '#ffe58a');
+  face.addColorStop(1, '#e0a526');
+  ctx.fillStyle = face;
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, r * 0.1);
+  ctx.strokeStyle = '#c48a12';
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.55, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = 'rgba(255,255,255,0.55)';
+  ctx.beginPath();
+  ctx.ellipse(cx - r * 0.35, cy - r * 0.4, r * 0.18, r * 0.1, -0.6, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+};
+
+/** a round green button with a white plus */
+const plus: Painter = (ctx, w, h) => {
+  ctx.save();
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) * 0.46;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = '#3b9a3a';
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, r * 0.1);
+  ctx.strokeStyle = '#c9f5c0';
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  const t = r * 0.22;
+  const l = r * 0.58;
+  ctx.fillRect(cx - l, cy - t / 2, l * 2, t);
+  ctx.fillRect(cx - t / 2, cy - l, t, l * 2);
+  ctx.restore();
+};
+
+/** a rolled blueprint: a blue sheet with a grid and a drawn outline, rolled at both ends */
+const scroll: Painter = (ctx, w, h) => {
+  ctx.save();
+  const x0 = w * 0.14;
+  const x1 = w * 0.86;
+  const y0 = h * 0.16;
+  const y1 = h * 0.84;
+  ctx.fillStyle = '#2b6cb0';
+  ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+  ctx.strokeStyle = 'rgba(200,225,255,0.45)';
+  ctx.lineWidth = Math.max(1, w * 0.012);
+  for (let i = 1; i < 5; i++) {
+    const x = x0 + ((x1 - x0) * i) / 5;
+    const y = y0 + ((y1 - y0) * i) / 5;
+    ctx.beginPath();
+    ctx.moveTo(x, y0);
+    ctx.lineTo(x, y1);
+    ctx.moveTo(x0, y);
+    ctx.lineTo(x1, y);
+    ctx.stroke();
+  }
+  // a drawn bone across the sheet
+  ctx.strokeStyle = '#f4f8ff';
+  ctx.lineWidth = Math.max(2, w * 0.05);
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(w * 0.32, h * 0.66);
+  ctx.lineTo(w * 0.68, h * 0.34);
+  ctx.stroke();
+  ctx.fillStyle = '#f4f8ff';
+  for (const [x, y] of [
+    [0.28, 0.66],
+    [0.32, 0.7],
+    [0.68, 0.3],
+    [0.72, 0.34],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(w * x, h * y, w * 0.055, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.fillStyle = '#d9c79e';
+  for (const x of [x0, x1]) {
+    ctx.beginPath();
+    ctx.ellipse(x, h / 2, w * 0.06, (y1 - y0) / 2 + h * 0.04, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.restore();
+};
+
+/** a glowing frame round a square button */
+const outline: Painter = (ctx, w, h, p) => {
+  ctx.save();
+  const line = num(p.line, 8);
+  ctx.shadowColor = str(p.color, '#ffd86b');
+  ctx.shadowBlur = line * 1.5;
+  ctx.lineWidth = line;
+  ctx.strokeStyle = str(p.color, '#ffd86b');
+  ctx.beginPath();
+  ctx.roundRect(line, line, w - line * 2, h - line * 2, num(p.radius, 24));
+  ctx.stroke();
+  ctx.restore();
+};
+
+/** a speech bubble whose tail points to the right */
+const bubble: Painter = (ctx, w, h, p) => {
+  ctx.save();
+  const tail = Math.min(h * 0.35, w * 0.08);
+  const bw = w - tail;
+  ctx.beginPath();
+  ctx.roundRect(1, 1, bw - 2, h - 2, h * 0.3);
+  ctx.moveTo(bw - 2, h * 0.35);
+  ctx.lineTo(w - 1, h * 0.5);
+  ctx.lineTo(bw - 2, h * 0.65);
+  ctx.closePath();
+  ctx.fillStyle = str(p.fill, '#fff4d6');
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = str(p.stroke, '#c9a45c');
+  ctx.stroke();
+  ctx.restore();
+};
+
+registerPainter('scr-backdrop', backdrop);
+registerPainter('scr-skull', skull);
+registerPainter('scr-coin', coin);
+registerPainter('scr-plus', plus);
+registerPainter('scr-scroll', scroll);
+registerPainter('scr-outline', outline);
+registerPainter('scr-bubble', bubble);
+
+const A = SCREEN_ART;
+registry.picture('resources', A.loadingBackdrop, {
+  w: 1334,
+  h: 750,
+  kind: 'scr-backdrop',
+  params: { top: '#070912', bottom: '#1b2a3a', ground: '#06080e', seed: 11, moonX: 0.82 },
+});
+registry.picture('resources', A.lobbyBackdrop, {
+  w: 1334,
+  h: 750,
+  kind: 'scr-backdrop',
+  params: { top: '#0d1020', bottom: '#2a2440', ground: '#0b0a14', seed: 5, moonX: 0.62, tower: true },
+});
+registry.picture('resources', A.titleEmblem, {
+  w: 180,
+  h: 180,
+  kind: 'scr-skull',
+  params: { ring: '#6fdc8c', eyeGlow: '#6fdc8c' },
+});
+registry.picture('resources', A.barTrack, {
+  w: 800,
+  h: 32,
+  kind: 'fw-round-rect',
+  params: { fill: '#0b0d14', stroke: '#5a6078', line: 3, radius: 16 },
+});
+registry.picture('resources', A.barFill, {
+  w: 800,
+  h: 32,
+  kind: 'fw-round-rect',
+  params: { fill: '#6fdc8c', stroke: '#b9f5c9', line: 2, radius: 16 },
+});
+registry.picture('resources', A.barIcon, {
+  w: 48,
+  h: 48,
+  kind: 'scr-skull',
+  params: { ring: '#b9f5c9', ringFill: '#2d7a47', eyeGlow: '#b9f5c9' },
+});
+registry.picture('resources', A.goldPlate, {
+  w: 300,
+  h: 70,
+  kind: 'fw-round-rect',
+  params: { fill: 'rgba(14,16,26,0.78)', stroke: '#c9a45c', line: 3, radius: 35 },
+});
+registry.picture('resources', A.goldCoin, { w: 56, h: 56, kind: 'scr-coin' });
+registry.picture('resources', A.addGold, { w: 56, h: 56, kind: 'scr-plus' });
+registry.picture('resources', A.startButton, {
+  w: 380,
+  h: 130,
+  kind: 'fw-round-rect',
+  params: { fill: '#3f8f5a', stroke: '#b9f5c9', line: 5, radius: 40 },
+});
+registry.picture('resources', A.sideButton, {
+  w: 150,
+  h: 150,
+  kind: 'fw-round-rect',
+  params: { fill: 'rgba(28,32,50,0.92)', stroke: '#c9a45c', line: 4, radius: 26 },
+});
+registry.picture('resources', A.partsIcon, { w: 90, h: 90, kind: 'scr-skull', params: { eyeGlow: '#ff6b5a' } });
+registry.picture('resources', A.graphIcon, { w: 90, h: 90, kind: 'scr-scroll' });
+registry.picture('resources', A.graphOutline, { w: 170, h: 170, kind: 'scr-outline', params: { radius: 30 } });
+registry.picture('resources', A.hintBubble, { w: 330, h: 64, kind: 'scr-bubble' });
