@@ -43,11 +43,11 @@ export const LOBBY_SCREEN = {
   startFontSize: 52,
   /** The column of side buttons (parts, blueprints, settings) along the right edge, 150 × 150 each, 170 apart. */
   sideX: 540,
-  sideTopY: 60,
+  sideTopY: 80,
   sideStep: 170,
   sideFontSize: 30,
   /** The special-part hint bubble, left of the parts button. */
-  hintFontSize: 24,
+  hintFontSize: 26,
   /** The version text and the hidden clear-storage button over it, in the bottom-left corner. */
   versionPos: [-560, -350] as const,
   versionFontSize: 22,

@@ -4,7 +4,6 @@
 // registering the same paths again with its own painter kinds).
 import { registry } from '../../engine/assets/index';
 import { type Painter, registerPainter } from '../../engine/render/index';
-import { PLATFORM_PIC } from './platform';
 
 const S = 'texture/screens/';
 
@@ -32,8 +31,8 @@ export const SCREEN_ART = {
   /** the blueprint button's picture, and the glow round it while a blueprint can be unlocked */
   graphIcon: `${S}graph_icon`,
   graphOutline: `${S}graph_outline`,
-  /** the settings button's picture (the platform panel's gear) */
-  settingIcon: `${PLATFORM_PIC}gear`,
+  /** the settings button's picture: sliders, apart from the privacy panel's gear in the corner */
+  settingIcon: `${S}setting_icon`,
   /** the bubble of the special-part hint, its tail pointing right at the parts button */
   hintBubble: `${S}hint_bubble`,
 } as const;
@@ -71,7 +70,7 @@ const backdrop: Painter = (ctx, w, h, p) => {
   }
 
   const mx = w * num(p.moonX, 0.8);
-  const my = h * 0.2;
+  const my = h * num(p.moonY, 0.2);
   const mr = h * 0.08;
   const glow = ctx.createRadialGradient(mx, my, mr * 0.5, mx, my, mr * 3);
   glow.addColorStop(0, 'rgba(190,255,210,0.35)');
@@ -323,7 +322,35 @@ const bubble: Painter = (ctx, w, h, p) => {
   ctx.restore();
 };
 
+/** three slider rails with their knobs at different places: the settings */
+const sliders: Painter = (ctx, w, h) => {
+  ctx.save();
+  const rail = Math.max(2, h * 0.07);
+  const knob = h * 0.11;
+  ctx.lineCap = 'round';
+  [0.28, 0.7, 0.45].forEach((at, i) => {
+    const y = h * (0.25 + i * 0.25);
+    ctx.strokeStyle = '#8a90a8';
+    ctx.lineWidth = rail;
+    ctx.beginPath();
+    ctx.moveTo(w * 0.14, y);
+    ctx.lineTo(w * 0.86, y);
+    ctx.stroke();
+    ctx.strokeStyle = '#6fdc8c';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.14, y);
+    ctx.lineTo(w * (0.14 + 0.72 * at), y);
+    ctx.stroke();
+    ctx.fillStyle = '#efe8d4';
+    ctx.beginPath();
+    ctx.arc(w * (0.14 + 0.72 * at), y, knob, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  ctx.restore();
+};
+
 registerPainter('scr-backdrop', backdrop);
+registerPainter('scr-sliders', sliders);
 registerPainter('scr-skull', skull);
 registerPainter('scr-coin', coin);
 registerPainter('scr-plus', plus);
@@ -342,7 +369,7 @@ registry.picture('resources', A.lobbyBackdrop, {
   w: 1334,
   h: 750,
   kind: 'scr-backdrop',
-  params: { top: '#0d1020', bottom: '#2a2440', ground: '#0b0a14', seed: 5, moonX: 0.62, tower: true },
+  params: { top: '#0d1020', bottom: '#2a2440', ground: '#0b0a14', seed: 5, moonX: 0.3, moonY: 0.3, tower: true },
 });
 registry.picture('resources', A.titleEmblem, {
   w: 180,
@@ -391,4 +418,5 @@ registry.picture('resources', A.sideButton, {
 registry.picture('resources', A.partsIcon, { w: 90, h: 90, kind: 'scr-skull', params: { eyeGlow: '#ff6b5a' } });
 registry.picture('resources', A.graphIcon, { w: 90, h: 90, kind: 'scr-scroll' });
 registry.picture('resources', A.graphOutline, { w: 170, h: 170, kind: 'scr-outline', params: { radius: 30 } });
-registry.picture('resources', A.hintBubble, { w: 330, h: 64, kind: 'scr-bubble' });
+registry.picture('resources', A.settingIcon, { w: 90, h: 90, kind: 'scr-sliders' });
+registry.picture('resources', A.hintBubble, { w: 350, h: 64, kind: 'scr-bubble' });

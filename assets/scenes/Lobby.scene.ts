@@ -68,8 +68,8 @@ defineScene('Lobby', () => {
 
   const packageBtn = sideButton('packageBtn', 'head_ivamu', ART.partsIcon, '部件', T.sideTopY);
   // The hint bubble: shown while the next special part is affordable.
-  const hint = pictureNode('hint', ART.hintBubble, { pos: [-250, 0], size: [330, 64] }, [
-    labelNode('label', '快来领取Tavoro限定部件', T.hintFontSize, '#3b2f1e', { pos: [-10, 0] }),
+  const hint = pictureNode('hint', ART.hintBubble, { pos: [-260, 0], size: [350, 64] }, [
+    labelNode('label', '快来领取Tavoro限定部件', T.hintFontSize, '#3b2f1e', { pos: [-11, 0] }),
   ]);
   packageBtn.addChild(hint);
 
