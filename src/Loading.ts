@@ -64,6 +64,8 @@ export class Loading extends Component {
     const privacy = this.node.getChildByName('Privacy')?.getComponent(Privacy) ?? null;
     if (!privacy) console.error('[Loading] no "Privacy" node under the loading controller: no consent or error panel');
     ConfigApp.loadUrlConfig((ok) => {
+      // The loading scene may have been left meanwhile (a developer scene opened over it): nothing is left to gate.
+      if (!this.isValid) return;
       if (!ok) {
         privacy?.openPanelNetwork();
         return;
@@ -106,6 +108,7 @@ export class Loading extends Component {
   }
 
   private privacyAnswered(): void {
+    if (!this.isValid) return;
     this.isPrivacyFinish = true;
     this.toGame();
   }

@@ -190,16 +190,22 @@ const skull: Painter = (ctx, w, h, p) => {
   ctx.restore();
 };
 
-/** a gold coin: rim, face and a raised inner ring with a highlight */
-const coin: Painter = (ctx, w, h) => {
-  ctx.save();
+/** fills the disc centred in the picture (a little inside its edges) and leaves it as the current path */
+function centredDisc(ctx: CanvasRenderingContext2D, w: number, h: number, fill: string) {
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) * 0.46;
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = '#b8860b';
+  ctx.fillStyle = fill;
   ctx.fill();
+  return { cx, cy, r };
+}
+
+/** a gold coin: rim, face and a raised inner ring with a highlight */
+const coin: Painter = (ctx, w, h) => {
+  ctx.save();
+  const { cx, cy, r } = centredDisc(ctx, w, h, '#b8860b');
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.84, 0, Math.PI * 2);
   const face = ctx.createLinearGradient(0, cy - r, 0, cy + r);
@@ -222,13 +228,7 @@ const coin: Painter = (ctx, w, h) => {
 /** a round green button with a white plus */
 const plus: Painter = (ctx, w, h) => {
   ctx.save();
-  const cx = w / 2;
-  const cy = h / 2;
-  const r = Math.min(w, h) * 0.46;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = '#3b9a3a';
-  ctx.fill();
+  const { cx, cy, r } = centredDisc(ctx, w, h, '#3b9a3a');
   ctx.lineWidth = Math.max(2, r * 0.1);
   ctx.strokeStyle = '#c9f5c0';
   ctx.stroke();

@@ -1,31 +1,27 @@
 // The player's first road in a real browser: the loading bar fills, the consent panel asks once, the lobby opens.
 // The lobby's buttons answer taps on the canvas (views that do not exist yet are said on the console and leave
 // the lobby usable). Screenshots at the design size and in a phone's landscape window go to reports/.
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
+import { type ServedGame, serveGame, shot, shown, tap } from './serveGame';
 
 const P = 'Canvas/Privacy';
-
-async function shown(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy === true, path, { timeout });
-}
 
 async function inScene(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((n) => window.__app?.sceneName() === n, name, { timeout });
 }
 
-/** a tap on the canvas at the node's centre */
-async function tap(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
-  if (!p) throw new Error(`no node at ${path}`);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await drawn(page);
-  await page.screenshot({ path: resolve(REPORTS, name) });
+/** Waits until the fill covers more than `from` and less than `to` of the bar. */
+async function barBetween(page: Page, from: number, to: number): Promise<void> {
+  await page.waitForFunction(
+    ([lo, hi]) => {
+      const bar = window.__app?.find('Canvas/maskProgress');
+      const fill = window.__app?.find('Canvas/maskProgress/bar');
+      return !!bar && !!fill && fill.width > bar.width * lo! && fill.width < bar.width * hi!;
+    },
+    [from, to],
+    { timeout: 20_000 },
+  );
 }
 
 /** the fill's share of the bar, 0 to 1 */
@@ -65,15 +61,7 @@ describe('from the loading bar through the consent to the lobby', () => {
     await page.goto(url);
     await inScene(page, 'Loading');
     // part way: the bar is filling, the title above it
-    await page.waitForFunction(
-      () => {
-        const bar = window.__app?.find('Canvas/maskProgress');
-        const fill = window.__app?.find('Canvas/maskProgress/bar');
-        return !!bar && !!fill && fill.width > bar.width * 0.3 && fill.width < bar.width;
-      },
-      null,
-      { timeout: 20_000 },
-    );
+    await barBetween(page, 0.3, 1);
     await shot(page, 'e2e-road-loading.png');
 
     // the gate: the age badge and the consent panel, over a full bar
@@ -105,12 +93,15 @@ describe('from the loading bar through the consent to the lobby', () => {
     await shown(page, 'Canvas/GamePrivacy/panelSetting');
     await tap(page, 'Canvas/GamePrivacy/butSetting');
 
-    // the start button: the game scene is not there yet, so the lobby stays and says why
+    // the start button opens the game scene; while there is none, the lobby stays and says why
     await tap(page, 'Canvas/startBtn');
+    const refused = () => consoleLines.some((l) => l.includes('scene "Game" is not registered'));
     await expect
-      .poll(() => consoleLines.some((l) => l.includes('scene "Game" is not registered')), { timeout: 5_000 })
+      .poll(async () => refused() || (await page.evaluate(() => window.__app!.sceneName())) === 'Game', {
+        timeout: 10_000,
+      })
       .toBe(true);
-    expect(await page.evaluate(() => window.__app!.sceneName())).toBe('Lobby');
+    if (refused()) expect(await page.evaluate(() => window.__app!.sceneName())).toBe('Lobby');
 
     expect(unexpected(consoleLines)).toEqual([]);
   });
@@ -120,15 +111,7 @@ describe('from the loading bar through the consent to the lobby', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.goto(url);
     await inScene(page, 'Loading');
-    await page.waitForFunction(
-      () => {
-        const bar = window.__app?.find('Canvas/maskProgress');
-        const fill = window.__app?.find('Canvas/maskProgress/bar');
-        return !!bar && !!fill && fill.width > bar.width * 0.3;
-      },
-      null,
-      { timeout: 20_000 },
-    );
+    await barBetween(page, 0.3, 1.01);
     await shot(page, 'e2e-road-loading-phone.png');
     await inScene(page, 'Lobby');
     // the consent panel never showed: the first frames of the lobby come straight after the bar

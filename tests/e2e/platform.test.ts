@@ -3,10 +3,9 @@
 // canvas, a rewarded video answered from the simulated shell's overlay, and the network-error panel of a failed
 // switch file ending the app. Screenshots go to
 // reports/ for a person to look at.
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
+import { hidden, type ServedGame, serveGame, shot, shown, tap } from './serveGame';
 
 const P = 'Canvas/Privacy';
 
@@ -15,26 +14,6 @@ async function ready(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__app?.sceneName() === 'Loading' && !!window.__platform, null, {
     timeout: 20_000,
   });
-}
-
-async function shown(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy === true, path, { timeout: 5_000 });
-}
-
-async function hidden(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy !== true, path, { timeout: 5_000 });
-}
-
-/** a tap on the canvas at the node's centre */
-async function tap(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
-  if (!p) throw new Error(`no node at ${path}`);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await drawn(page);
-  await page.screenshot({ path: resolve(REPORTS, name) });
 }
 
 describe('platform panels and the simulated shell in the browser', () => {

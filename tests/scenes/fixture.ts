@@ -1,5 +1,7 @@
 // The real loading and lobby scenes on a headless app posing as the 233 app on Android, with a scripted shell,
 // the shipped tables, the remote switch file answered by FakeHttp and the console captured.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { vi } from 'vitest';
 import { type FakeRoute, HeadlessApp } from '../../engine/headless/index';
 import { MemoryStorage } from '../../engine/platform/index';
@@ -10,21 +12,10 @@ import { CONSENT_KEY } from '../../src/Privacy/Privacy';
 import { realTables } from '../config/realTables';
 import { ScriptedShell } from '../platform/fakes';
 
-/** The stand-in's switch file, as public/remote serves it. */
-export const SWITCH_FILE = {
-  SwitchAll: 1,
-  SwitchMain: 1,
-  SwitchOver: 1,
-  ShowMainCD: 60,
-  GameOverCD: 60,
-  physicalNum: 5,
-  MaxPhysical: 10,
-  CompanyName: 'Corvalen',
-  CompanyNameFull: 'Corvalen网络科技有限公司',
-  SoftName: 'Tolvik',
-  PlayType: '休闲益智',
-  AgeType: 8,
-};
+/** The stand-in's switch file, as public/remote serves it to the browser. */
+export const SWITCH_FILE: unknown = JSON.parse(
+  readFileSync(join(__dirname, '../../public/remote/bexor_233/json/TwoConfig.json'), 'utf8'),
+);
 
 const ANDROID = { isBrowser: false, isNative: true, platform: 'native' as const, os: 'Android' as const };
 

@@ -10,6 +10,8 @@ import { MaskProgress } from '../../src/framework/ui/component/MaskProgress';
 import { Loading } from '../../src/Loading';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
 import { CONSENT_KEY } from '../../src/Privacy/Privacy';
+import { SceneManager } from '../../src/framework/singleton/SceneManager';
+import { CANVAS_SCENE } from '../platform/fakes';
 import { type GameOptions, runUntilScene, startGame } from './fixture';
 
 afterEach(() => {
@@ -150,5 +152,15 @@ describe('the start-up gate', () => {
     expect(storage.getItem(CONSENT_KEY)).toBeNull();
     app.touches.tapNode(at(`${P}/panelNetwok/but1`));
     expect(game.isEnded).toBe(true);
+  });
+
+  it('a switch file that arrives after the loading scene was left changes nothing', () => {
+    const started = startGame({ consent: true, script: (a) => a.http.delayTicks(SWITCH, 120) });
+    const { app } = started;
+    expect(app.runUntil(() => app.http.count(SWITCH) === 1, 5)).toBe(true);
+    SceneManager.getInstance().loadScene(CANVAS_SCENE);
+    app.runFor(5);
+    expect(app.scene!.name).toBe(CANVAS_SCENE);
+    expect(started.console.error.filter((l) => !l.startsWith('接收到的信息'))).toEqual([]);
   });
 });
