@@ -82,9 +82,7 @@ function shieldRing(icon: IconName, fill: string, fill2: string, ringColor: stri
 
 /** a slash arc facing left, fading out over the clip */
 function slash(icon: IconName, fill: string, glow: string, t: number, box: Box = at(0.5, 0.5, 0.9)): Layer[] {
-  return [
-    { t: 'icon', icon, box, fill, fill2: glow, glow, glowW: 0.06, flipX: true, alpha: 1 - t * 0.7 },
-  ];
+  return [{ t: 'icon', icon, box, fill, fill2: glow, glow, glowW: 0.06, flipX: true, alpha: 1 - t * 0.7 }];
 }
 
 const SHIELDS: Record<number, [IconName, string, string, string]> = {
@@ -113,7 +111,11 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
   },
   1004: { size: [160, 160], facing: 'none', layers: [] },
   // flying axe
-  1005: { size: [44, 44], facing: 'none', layers: spinner('battle-axe', PAL.steel, PAL.steelDark, 'rgba(220,230,255,0.5)') },
+  1005: {
+    size: [44, 44],
+    facing: 'none',
+    layers: spinner('battle-axe', PAL.steel, PAL.steelDark, 'rgba(220,230,255,0.5)'),
+  },
   1006: { size: [160, 160], facing: 'none', layers: [] },
   1007: { size: [120, 80], facing: 'left', layers: [] },
   // cracked wand: a shadow bolt
@@ -130,14 +132,26 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
   1015: { size: [160, 160], facing: 'none', layers: [] },
   1016: { size: [140, 100], facing: 'left', layers: [] },
   // bone disc
-  1017: { size: [40, 40], facing: 'none', layers: spinner('circular-sawblade', PAL.bone, PAL.boneDark, 'rgba(232,223,196,0.5)') },
+  1017: {
+    size: [40, 40],
+    facing: 'none',
+    layers: spinner('circular-sawblade', PAL.bone, PAL.boneDark, 'rgba(232,223,196,0.5)'),
+  },
   // machine gun: a bone pellet with a short tracer
   1018: {
     size: [20, 8],
     facing: 'right',
     layers: [
       { t: 'round', box: [0, 0.3, 0.7, 0.4], r: 0.5, fill: 'rgba(255,230,160,0.5)' },
-      { t: 'round', box: [0.4, 0.05, 0.58, 0.9], r: 0.5, fill: PAL.bone, fill2: PAL.boneDark, stroke: PAL.ink, line: 0.1 },
+      {
+        t: 'round',
+        box: [0.4, 0.05, 0.58, 0.9],
+        r: 0.5,
+        fill: PAL.bone,
+        fill2: PAL.boneDark,
+        stroke: PAL.ink,
+        line: 0.1,
+      },
     ],
   },
   1019: { size: [120, 90], facing: 'left', layers: [] },
@@ -155,7 +169,16 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
     size: [24, 40],
     facing: 'down',
     layers: [
-      { t: 'icon', icon: 'feather', box: at(0.5, 0.5, 1.6, 0.96), rot: 135, fill: '#eef2f8', fill2: PAL.steelDark, rim: PAL.ink, rimW: 0.04 },
+      {
+        t: 'icon',
+        icon: 'feather',
+        box: at(0.5, 0.5, 1.6, 0.96),
+        rot: 135,
+        fill: '#eef2f8',
+        fill2: PAL.steelDark,
+        rim: PAL.ink,
+        rimW: 0.04,
+      },
     ],
   },
   1022: { size: [160, 40], facing: 'left', layers: [] },
@@ -165,20 +188,40 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
     facing: 'right',
     layers: [
       { t: 'glow', box: at(0.18, 0.5, 0.36, 0.9), color: 'rgba(255,154,46,0.8)', core: 0.2 },
-      { t: 'round', box: [0.2, 0.22, 0.6, 0.56], r: 0.4, fill: '#e8e0d0', fill2: '#8a7a6a', stroke: PAL.ink, line: 0.08 },
+      {
+        t: 'round',
+        box: [0.2, 0.22, 0.6, 0.56],
+        r: 0.4,
+        fill: '#e8e0d0',
+        fill2: '#8a7a6a',
+        stroke: PAL.ink,
+        line: 0.08,
+      },
       { t: 'diamond', box: [0.62, 0.22, 0.36, 0.56], fill: '#ff6a3a', stroke: PAL.ink, line: 0.08 },
       { t: 'banner', box: [0.16, 0.06, 0.2, 0.88], fill: '#b0642a', stroke: PAL.ink, line: 0.06, alpha: 0.9 },
     ],
   },
   // grenade
-  1024: { size: [28, 28], facing: 'none', layers: spinner('unlit-bomb', '#a8b070', '#454a22', 'rgba(200,210,140,0.5)') },
+  1024: {
+    size: [28, 28],
+    facing: 'none',
+    layers: spinner('unlit-bomb', '#a8b070', '#454a22', 'rgba(200,210,140,0.5)'),
+  },
   // corpse bomb: a rotten, fizzing bomb
   1025: {
     size: [32, 32],
     facing: 'none',
     layers: [
       { t: 'glow', box: at(0.5, 0.5, 1), color: 'rgba(168,240,60,0.45)', core: 0.3 },
-      { t: 'icon', icon: 'rolling-bomb', box: at(0.5, 0.5, 0.9), fill: '#c86a72', fill2: '#3a4a18', rim: PAL.ink, rimW: 0.05 },
+      {
+        t: 'icon',
+        icon: 'rolling-bomb',
+        box: at(0.5, 0.5, 0.9),
+        fill: '#c86a72',
+        fill2: '#3a4a18',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
     ],
   },
   // light blade: a golden blade from the centre to the right edge, trailing light behind its turn
@@ -186,8 +229,8 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
     size: [240, 240],
     facing: 'none',
     layers: [
-      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,240,160,0.35)', width: 0.1, a0: 300, a1: 358 },
-      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,240,160,0.18)', width: 0.1, a0: 240, a1: 300 },
+      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,236,140,0.6)', width: 0.12, a0: 300, a1: 358 },
+      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,236,140,0.3)', width: 0.12, a0: 240, a1: 300 },
       { t: 'round', box: [0.52, 0.46, 0.46, 0.08], r: 0.5, fill: 'rgba(255,240,160,0.5)' },
       { t: 'round', box: [0.54, 0.475, 0.43, 0.05], r: 0.5, fill: '#fff8e0', stroke: '#ffd040', line: 0.006 },
     ],
@@ -231,10 +274,37 @@ const burst = (icon: IconName, fill: string, fill2: string, glow: string) => (t:
 /** the clips: frames of each, by clip name */
 export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
   // bursts left by the acid spit, the missiles, the grenades and the corpse bombs (clip "explode")
-  explode_1001: { frames: 4, size: [96, 96], paint: burst('goo-explosion', '#e4ff9a', PAL.acidDark, 'rgba(168,240,60,0.6)') },
-  explode_1023: { frames: 4, size: [128, 128], paint: burst('bright-explosion', PAL.fireCore, '#d04010', 'rgba(255,154,46,0.7)') },
-  explode_1024: { frames: 4, size: [140, 140], paint: burst('spiky-explosion', '#fff0a0', '#a06010', 'rgba(255,210,90,0.6)') },
-  explode_1025: { frames: 4, size: [128, 128], paint: burst('goo-explosion', '#d8ff8a', '#6a2a30', 'rgba(190,80,90,0.6)') },
+  explode_1001: {
+    frames: 4,
+    size: [96, 96],
+    paint: burst('goo-explosion', '#e4ff9a', PAL.acidDark, 'rgba(168,240,60,0.6)'),
+  },
+  explode_1023: {
+    frames: 4,
+    size: [128, 128],
+    paint: burst('bright-explosion', PAL.fireCore, '#d04010', 'rgba(255,154,46,0.7)'),
+  },
+  explode_1024: {
+    frames: 4,
+    size: [140, 140],
+    paint: burst('spiky-explosion', '#fff0a0', '#a06010', 'rgba(255,210,90,0.6)'),
+  },
+  explode_1025: {
+    frames: 4,
+    size: [128, 128],
+    paint: (t) => [
+      {
+        t: 'puffs',
+        box: at(0.5, 0.5, 0.6 + 0.4 * t),
+        color: 'rgba(150,200,60,0.55)',
+        n: 8,
+        seed: 25,
+        size: 0.22,
+        alpha: 1 - t * 0.6,
+      },
+      ...burst('goo-explosion', '#ffb0a0', '#6a1a20', 'rgba(190,80,90,0.6)')(t),
+    ],
+  },
   // the nether flame: a violet cone of ghost fire that flares out to the right
   flame_1002: {
     frames: 4,
@@ -250,7 +320,15 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
         const x = 0.12 + (k / Math.max(1, n - 1)) * (reach - 0.2);
         const y = 0.5 + (k % 2 === 0 ? -0.12 : 0.12) * (k / n);
         const s = 0.42 + (k / n) * 0.45;
-        out.push({ t: 'icon', icon: 'fire', box: at(x, y, s * 0.6, s), rot: 90, fill: '#f0eaff', fill2: '#5a3aff', alpha: 0.9 });
+        out.push({
+          t: 'icon',
+          icon: 'fire',
+          box: at(x, y, s * 0.6, s),
+          rot: 90,
+          fill: '#f0eaff',
+          fill2: '#5a3aff',
+          alpha: 0.9,
+        });
       }
       return out;
     },
@@ -263,30 +341,72 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
     ]),
   ),
   // bone blade: a bone-white arc in front of the role
-  slash_1007: { frames: 3, size: [120, 80], paint: (t) => slash('quick-slash', '#fffaf0', '#e8dfc4', t, at(0.5, 0.5, 0.66, 1)) },
+  slash_1007: {
+    frames: 3,
+    size: [120, 80],
+    paint: (t) => slash('quick-slash', '#fffaf0', '#e8dfc4', t, at(0.5, 0.5, 0.66, 1)),
+  },
   // steel claw: three red-edged rakes
   claw_1011: { frames: 3, size: [120, 120], paint: (t) => slash('claw-slashes', '#f4f8ff', '#ff5a5a', t) },
   // swords: a heavy steel cleave
-  cleave_1012: { frames: 3, size: [140, 100], paint: (t) => slash('saber-slash', '#eef4ff', '#8ab0ff', t, at(0.5, 0.5, 0.7, 1)) },
+  cleave_1012: {
+    frames: 3,
+    size: [140, 100],
+    paint: (t) => slash('crossed-slashes', '#eef4ff', '#8ab0ff', t, at(0.5, 0.5, 0.7, 1)),
+  },
   // maces and hammers: a crater with a shock ring
   smash_1016: {
     frames: 3,
     size: [140, 100],
     paint: (t) => [
       { t: 'glow', box: at(0.4, 0.55, 0.8, 0.6), color: 'rgba(120,90,60,0.6)', core: 0.3, alpha: 1 - t * 0.5 },
-      { t: 'ring', box: at(0.4, 0.55, 0.4 + 0.5 * t, (0.4 + 0.5 * t) * 0.7), color: '#e8d8b0', width: 0.06, alpha: 1 - t * 0.7 },
-      { t: 'icon', icon: 'impact-point', box: at(0.4, 0.5, 0.7, 0.9), fill: '#e8d8b0', fill2: '#6a5030', rim: PAL.ink, rimW: 0.03, alpha: 1 - t * 0.6 },
+      {
+        t: 'ring',
+        box: at(0.4, 0.55, 0.4 + 0.5 * t, (0.4 + 0.5 * t) * 0.7),
+        color: '#e8d8b0',
+        width: 0.06,
+        alpha: 1 - t * 0.7,
+      },
+      {
+        t: 'icon',
+        icon: 'impact-point',
+        box: at(0.4, 0.5, 0.7, 0.9),
+        fill: '#e8d8b0',
+        fill2: '#6a5030',
+        rim: PAL.ink,
+        rimW: 0.03,
+        alpha: 1 - t * 0.6,
+      },
     ],
   },
   // mantis claw: a green crescent
-  slash_1019: { frames: 3, size: [120, 90], paint: (t) => slash('serrated-slash', '#eaffc8', PAL.acid, t, at(0.5, 0.5, 0.75, 1)) },
+  slash_1019: {
+    frames: 3,
+    size: [120, 90],
+    paint: (t) => slash('serrated-slash', '#eaffc8', PAL.acid, t, at(0.5, 0.5, 0.75, 1)),
+  },
   // spear: a long thrust with speed lines
   thrust_1022: {
     frames: 3,
     size: [160, 40],
     paint: (t) => [
-      { t: 'round', box: [0.1 + 0.3 * (1 - t), 0.42, 0.8 - 0.3 * (1 - t), 0.16], r: 0.5, fill: 'rgba(255,255,255,0.35)' },
-      { t: 'icon', icon: 'barbed-spear', box: at(0.45 - 0.1 * t, 0.5, 0.75, 3), rot: -45, fill: '#c8ccd8', fill2: '#4a2a30', rim: PAL.ink, rimW: 0.02, alpha: 1 - t * 0.4 },
+      {
+        t: 'round',
+        box: [0.1 + 0.3 * (1 - t), 0.42, 0.8 - 0.3 * (1 - t), 0.16],
+        r: 0.5,
+        fill: 'rgba(255,255,255,0.35)',
+      },
+      {
+        t: 'icon',
+        icon: 'barbed-spear',
+        box: at(0.55 + 0.1 * t, 0.5, 0.75, 3),
+        rot: 135,
+        fill: '#c8ccd8',
+        fill2: '#4a2a30',
+        rim: PAL.ink,
+        rimW: 0.02,
+        alpha: 1 - t * 0.4,
+      },
     ],
   },
   // sound wave: pink arcs opening to the left
@@ -338,9 +458,23 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
     size: [128, 128],
     paint: (t) => [
       { t: 'glow', box: at(0.5, 0.5, 0.4 + 0.6 * t), color: 'rgba(255,246,200,0.9)', core: 0.3, alpha: 1 - t },
-      { t: 'rays', box: at(0.5, 0.5, 0.5 + 0.5 * t), color: 'rgba(255,236,160,0.9)', n: 10, rot: t * 20, alpha: 1 - t * 0.8 },
+      {
+        t: 'rays',
+        box: at(0.5, 0.5, 0.5 + 0.5 * t),
+        color: 'rgba(255,236,160,0.9)',
+        n: 10,
+        rot: t * 20,
+        alpha: 1 - t * 0.8,
+      },
       { t: 'ring', box: at(0.5, 0.5, 0.3 + 0.65 * t), color: '#fff6d8', width: 0.04, alpha: 1 - t },
-      { t: 'icon', icon: 'angel-wings', box: at(0.5, 0.5 - t * 0.2, 0.5), fill: '#ffffff', fill2: '#f2c14e', alpha: 1 - t },
+      {
+        t: 'icon',
+        icon: 'angel-wings',
+        box: at(0.5, 0.5 - t * 0.2, 0.5),
+        fill: '#ffffff',
+        fill2: '#f2c14e',
+        alpha: 1 - t,
+      },
     ],
   },
   // an undead falls apart: bones fly out of a puff of grave-green smoke
@@ -348,10 +482,47 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
     frames: 5,
     size: [128, 128],
     paint: (t) => [
-      { t: 'puffs', box: at(0.5, 0.55, 0.5 + 0.45 * t), color: 'rgba(111,220,140,0.6)', n: 7, seed: 21, size: 0.2, alpha: 1 - t * 0.8 },
-      { t: 'icon', icon: 'broken-bone', box: at(0.3 - t * 0.15, 0.45 - t * 0.15, 0.3), rot: -40 - t * 90, fill: PAL.bone, fill2: PAL.boneDark, rim: PAL.ink, rimW: 0.05, alpha: 1 - t * 0.7 },
-      { t: 'icon', icon: 'broken-bone', box: at(0.7 + t * 0.15, 0.45 - t * 0.1, 0.3), rot: 30 + t * 120, fill: PAL.bone, fill2: PAL.boneDark, rim: PAL.ink, rimW: 0.05, alpha: 1 - t * 0.7 },
-      { t: 'icon', icon: 'death-skull', box: at(0.5, 0.6 + t * 0.15, 0.36 - t * 0.1), fill: PAL.bone, fill2: PAL.boneDark, rim: PAL.ink, rimW: 0.05, alpha: 1 - t * 0.6 },
+      {
+        t: 'puffs',
+        box: at(0.5, 0.55, 0.5 + 0.45 * t),
+        color: 'rgba(111,220,140,0.6)',
+        n: 7,
+        seed: 21,
+        size: 0.2,
+        alpha: 1 - t * 0.8,
+      },
+      {
+        t: 'icon',
+        icon: 'broken-bone',
+        box: at(0.3 - t * 0.15, 0.45 - t * 0.15, 0.3),
+        rot: -40 - t * 90,
+        fill: PAL.bone,
+        fill2: PAL.boneDark,
+        rim: PAL.ink,
+        rimW: 0.05,
+        alpha: 1 - t * 0.7,
+      },
+      {
+        t: 'icon',
+        icon: 'broken-bone',
+        box: at(0.7 + t * 0.15, 0.45 - t * 0.1, 0.3),
+        rot: 30 + t * 120,
+        fill: PAL.bone,
+        fill2: PAL.boneDark,
+        rim: PAL.ink,
+        rimW: 0.05,
+        alpha: 1 - t * 0.7,
+      },
+      {
+        t: 'icon',
+        icon: 'death-skull',
+        box: at(0.5, 0.6 + t * 0.15, 0.36 - t * 0.1),
+        fill: PAL.bone,
+        fill2: PAL.boneDark,
+        rim: PAL.ink,
+        rimW: 0.05,
+        alpha: 1 - t * 0.6,
+      },
     ],
   },
   // a pick-up: golden glints closing in
@@ -371,9 +542,32 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
     paint: (t) => [
       { t: 'glow', box: at(0.5, 0.72, 0.9, 0.4), color: 'rgba(111,220,140,0.55)', core: 0.3 },
       { t: 'ring', box: at(0.5, 0.72, 0.86, 0.32), color: PAL.necro, width: 0.04 },
-      { t: 'star', box: at(0.5, 0.72, 0.74, 0.26), points: 5, inner: 0.38, stroke: '#b8ffd0', line: 0.012, rot: t * 36 },
-      { t: 'glow', box: [0.3, 0.05, 0.4, 0.7], color: 'rgba(160,255,200,0.6)', core: 0.5, alpha: 1 - Math.abs(t - 0.5) },
-      { t: 'icon', icon: 'raise-skeleton', box: at(0.5, 0.6 - t * 0.12, 0.55), fill: '#e8fff0', fill2: PAL.necroDark, rim: PAL.ink, rimW: 0.04, alpha: Math.min(1, t * 1.6) },
+      {
+        t: 'star',
+        box: at(0.5, 0.72, 0.74, 0.26),
+        points: 5,
+        inner: 0.38,
+        stroke: '#b8ffd0',
+        line: 0.012,
+        rot: t * 36,
+      },
+      {
+        t: 'glow',
+        box: [0.3, 0.05, 0.4, 0.7],
+        color: 'rgba(160,255,200,0.6)',
+        core: 0.5,
+        alpha: 1 - Math.abs(t - 0.5),
+      },
+      {
+        t: 'icon',
+        icon: 'raise-skeleton',
+        box: at(0.5, 0.6 - t * 0.12, 0.55),
+        fill: '#e8fff0',
+        fill2: PAL.necroDark,
+        rim: PAL.ink,
+        rimW: 0.04,
+        alpha: Math.min(1, t * 1.6),
+      },
     ],
   },
   // a teleport arrival: a cyan vortex
@@ -382,7 +576,15 @@ export const COMBAT_CLIPS: Readonly<Record<string, ClipLook>> = {
     size: [160, 160],
     paint: (t) => [
       { t: 'glow', box: at(0.5, 0.5, 0.9), color: 'rgba(120,255,230,0.5)', core: 0.3, alpha: 1 - t * 0.6 },
-      { t: 'icon', icon: 'vortex', box: at(0.5, 0.5, 0.5 + 0.4 * t), rot: t * 120, fill: '#d0fff6', fill2: '#1e8a90', alpha: 1 - t * 0.7 },
+      {
+        t: 'icon',
+        icon: 'vortex',
+        box: at(0.5, 0.5, 0.5 + 0.4 * t),
+        rot: t * 120,
+        fill: '#d0fff6',
+        fill2: '#1e8a90',
+        alpha: 1 - t * 0.7,
+      },
       { t: 'sparks', box: at(0.5, 0.5, 0.9), color: '#d0fff6', n: 8, seed: 51, size: 0.04, shape: 'streak', alpha: t },
     ],
   },
@@ -435,7 +637,16 @@ for (const [id, b] of Object.entries(BULLETS)) {
 }
 
 artPicture(COMBAT_ART.floatHit, FLOAT_MARK_SIZE, FLOAT_MARK_SIZE, [
-  { t: 'star', box: at(0.5, 0.5, 0.96), points: 8, inner: 0.45, fill: '#ffffff', fill2: '#ffb0a0', stroke: PAL.ink, line: 0.08 },
+  {
+    t: 'star',
+    box: at(0.5, 0.5, 0.96),
+    points: 8,
+    inner: 0.45,
+    fill: '#ffffff',
+    fill2: '#ffb0a0',
+    stroke: PAL.ink,
+    line: 0.08,
+  },
   { t: 'icon', icon: 'crossed-swords', box: at(0.5, 0.5, 0.5), fill: PAL.bloodDark },
 ]);
 artPicture(COMBAT_ART.floatHeal, FLOAT_MARK_SIZE, FLOAT_MARK_SIZE, [

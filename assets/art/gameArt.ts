@@ -94,8 +94,22 @@ function banner(cx: number, cy: number, size: number): Layer[] {
   const s = size;
   return [
     { t: 'rect', box: [cx - s * 0.04, cy - s * 0.5, s * 0.06, s * 1.1], fill: PAL.gold, stroke: PAL.ink, line: 0.008 },
-    { t: 'banner', box: [cx + s * 0.02, cy - s * 0.46, s * 0.42, s * 0.56], fill: PAL.holyBlue, fill2: PAL.holyBlueDark, stroke: PAL.ink, line: 0.01 },
-    { t: 'icon', icon: 'iron-cross', box: at(cx + s * 0.23, cy - s * 0.22, s * 0.28), fill: PAL.gold, rim: PAL.ink, rimW: 0.04 },
+    {
+      t: 'banner',
+      box: [cx + s * 0.02, cy - s * 0.46, s * 0.42, s * 0.56],
+      fill: PAL.holyBlue,
+      fill2: PAL.holyBlueDark,
+      stroke: PAL.ink,
+      line: 0.01,
+    },
+    {
+      t: 'icon',
+      icon: 'iron-cross',
+      box: at(cx + s * 0.23, cy - s * 0.22, s * 0.28),
+      fill: PAL.gold,
+      rim: PAL.ink,
+      rimW: 0.04,
+    },
   ];
 }
 
@@ -136,7 +150,6 @@ function nestLayers(look: number): Layer[] {
   }
   out.push(building(n.icon, n.fill[0], n.fill[1], main ? at(0.5, 0.52, 0.78) : at(0.5, 0.54, 0.8)));
   out.push(...banner(main ? 0.64 : 0.72, main ? 0.16 : 0.22, main ? 0.34 : 0.3));
-  if (main) out.push({ t: 'icon', icon: 'jerusalem-cross', box: at(0.5, 0.08, 0.16), fill: PAL.gold, rim: PAL.ink, rimW: 0.05 });
   return out;
 }
 
@@ -144,6 +157,13 @@ function nestLayers(look: number): Layer[] {
 function ruinLayers(icon: IconName, main: boolean, seed: number): Layer[] {
   return [
     shadow(0.5, 0.86, 0.95, 0.22),
+    // the great church's ruin keeps the stumps of its two towers
+    ...(main
+      ? [
+          building('tower-fall', '#8a8480', '#2e2a28', at(0.15, 0.6, 0.38)),
+          building('tower-fall', '#8a8480', '#2e2a28', at(0.85, 0.6, 0.38)),
+        ]
+      : []),
     { t: 'puffs', box: [0.08, 0.62, 0.84, 0.3], color: '#4a4440', color2: 'rgba(40,36,34,0)', n: 10, seed, size: 0.12 },
     building(icon, '#8a8480', '#2e2a28', main ? at(0.5, 0.56, 0.74) : at(0.5, 0.58, 0.7)),
     { t: 'sparks', box: [0.12, 0.66, 0.76, 0.24], color: '#5a5450', n: 18, seed: seed + 1, size: 0.035 },
@@ -161,7 +181,12 @@ for (const look of NEST_LOOKS) {
 
 function baseLayers(look: number): Layer[] {
   const out: Layer[] = [
-    { t: 'glow', box: at(0.5, 0.5, 0.9 + look * 0.03, 0.9), color: `rgba(111,220,140,${0.2 + look * 0.08})`, core: 0.3 },
+    {
+      t: 'glow',
+      box: at(0.5, 0.5, 0.9 + look * 0.03, 0.9),
+      color: `rgba(111,220,140,${0.2 + look * 0.08})`,
+      core: 0.3,
+    },
     shadow(0.5, 0.88, 0.8, 0.16),
   ];
   if (look >= 2) {
@@ -175,7 +200,15 @@ function baseLayers(look: number): Layer[] {
   out.push({ t: 'glow', box: at(0.5, 0.17, 0.2), color: 'rgba(143,240,200,0.95)', core: 0.3 });
   if (look >= 3) {
     out.push(
-      { t: 'icon', icon: 'crowned-skull', box: at(0.5, 0.09, 0.2), fill: PAL.ghost, fill2: '#2c7a78', rim: PAL.ink, rimW: 0.05 },
+      {
+        t: 'icon',
+        icon: 'crowned-skull',
+        box: at(0.5, 0.09, 0.2),
+        fill: PAL.ghost,
+        fill2: '#2c7a78',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
       { t: 'sparks', box: [0.15, 0.1, 0.7, 0.6], color: PAL.ghost, n: 10, seed: 31, size: 0.025, shape: 'star' },
     );
   }
@@ -202,7 +235,15 @@ const RESOURCES: Readonly<Record<number, Layer[]>> = {
     shadow(),
     building('star-altar', '#b0aab8', '#4a4658', at(0.5, 0.6, 0.7)),
     { t: 'glow', box: at(0.5, 0.22, 0.36), color: 'rgba(76,200,255,0.6)', core: 0.2 },
-    { t: 'icon', icon: 'floating-crystal', box: at(0.5, 0.22, 0.3), fill: '#b8ecff', fill2: PAL.manaDark, rim: PAL.ink, rimW: 0.05 },
+    {
+      t: 'icon',
+      icon: 'floating-crystal',
+      box: at(0.5, 0.22, 0.3),
+      fill: '#b8ecff',
+      fill2: PAL.manaDark,
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
   ],
   // crypt: a stone arch over a dark stair
   2003: [
@@ -214,13 +255,29 @@ const RESOURCES: Readonly<Record<number, Layer[]>> = {
   2004: [
     shadow(),
     building('mine-wagon', '#8a7a6a', '#3a3028', at(0.5, 0.62, 0.74)),
-    { t: 'icon', icon: 'crystal-cluster', box: at(0.5, 0.34, 0.46), fill: '#ff9ae8', fill2: PAL.gemDark, rim: PAL.ink, rimW: 0.04 },
+    {
+      t: 'icon',
+      icon: 'crystal-cluster',
+      box: at(0.5, 0.34, 0.46),
+      fill: '#ff9ae8',
+      fill2: PAL.gemDark,
+      rim: PAL.ink,
+      rimW: 0.04,
+    },
   ],
   // gold mine: a pit head with a heap of gold
   2005: [
     shadow(),
     building('gold-mine', '#b89a70', '#4a3a24', at(0.5, 0.48, 0.78)),
-    { t: 'icon', icon: 'gold-nuggets', box: at(0.5, 0.76, 0.42), fill: '#ffe27a', fill2: PAL.goldDark, rim: PAL.ink, rimW: 0.04 },
+    {
+      t: 'icon',
+      icon: 'gold-nuggets',
+      box: at(0.5, 0.76, 0.42),
+      fill: '#ffe27a',
+      fill2: PAL.goldDark,
+      rim: PAL.ink,
+      rimW: 0.04,
+    },
   ],
   // teleport gate: a stone frame round a swirling portal
   2006: [
@@ -239,13 +296,29 @@ artPicture(GAME_ART.cryptLock, overlay[0], overlay[1], [
 ]);
 artPicture(GAME_ART.cryptUnlock, overlay[0], overlay[1], [
   { t: 'glow', box: at(0.5, 0.5, 0.95), color: 'rgba(111,220,140,0.55)', core: 0.3 },
-  { t: 'icon', icon: 'padlock-open', box: at(0.5, 0.5, 0.7), fill: '#c8ffd8', fill2: PAL.necroDark, rim: PAL.ink, rimW: 0.05 },
+  {
+    t: 'icon',
+    icon: 'padlock-open',
+    box: at(0.5, 0.5, 0.7),
+    fill: '#c8ffd8',
+    fill2: PAL.necroDark,
+    rim: PAL.ink,
+    rimW: 0.05,
+  },
 ]);
 
 // ghost fire of the necromancer's braziers
 artPicture(GAME_ART.fire, S.fire![0], S.fire![1], [
   { t: 'glow', box: [0, 0.1, 1, 0.9], color: 'rgba(111,240,160,0.5)', core: 0.2 },
-  { t: 'icon', icon: 'fire', box: [0.05, 0.04, 0.9, 0.92], fill: '#e8fff0', fill2: '#1ea860', rim: 'rgba(10,40,24,0.8)', rimW: 0.03 },
+  {
+    t: 'icon',
+    icon: 'fire',
+    box: [0.05, 0.04, 0.9, 0.92],
+    fill: '#e8fff0',
+    fill2: '#1ea860',
+    rim: 'rgba(10,40,24,0.8)',
+    rimW: 0.03,
+  },
 ]);
 
 const ring = S.ring!;
@@ -264,7 +337,9 @@ artPicture(GAME_ART.ruinSmoke, S.smoke![0], S.smoke![1], [
 ]);
 
 const bar = S.hpBar!;
-artPicture(GAME_ART.hpBarTrack, bar[0], bar[1], [{ t: 'bar', track: 'rgba(12,10,16,0.85)', fill: '', stroke: '#0a080c' }]);
+artPicture(GAME_ART.hpBarTrack, bar[0], bar[1], [
+  { t: 'bar', track: 'rgba(12,10,16,0.85)', fill: '', stroke: 'rgba(230,220,200,0.7)' },
+]);
 artPicture(GAME_ART.hpBarEnemy, bar[0], bar[1], [{ t: 'bar', fill: '#ff6a5a', fill2: '#a01a20' }]);
 artPicture(GAME_ART.hpBarPlayer, bar[0], bar[1], [{ t: 'bar', fill: '#9af0a8', fill2: '#1e8a4a' }]);
 
@@ -274,33 +349,103 @@ artPicture(GAME_ART.hpBarPlayer, bar[0], bar[1], [{ t: 'bar', fill: '#9af0a8', f
 const PROPS: Readonly<Record<number, Layer[]>> = {
   0: [
     shadow(0.5, 0.9, 0.8, 0.16),
-    { t: 'icon', icon: 'tombstone', box: at(0.5, 0.5, 0.84), fill: '#c4c0d4', fill2: '#545068', rim: PAL.ink, rimW: 0.05 },
+    {
+      t: 'icon',
+      icon: 'tombstone',
+      box: at(0.5, 0.5, 0.84),
+      fill: '#c4c0d4',
+      fill2: '#545068',
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
     { t: 'icon', icon: 'death-skull', box: at(0.5, 0.5, 0.34), fill: PAL.necro, rim: PAL.ink, rimW: 0.04 },
   ],
   1: [
     { t: 'glow', box: at(0.5, 0.5, 1), color: 'rgba(76,200,255,0.55)', core: 0.25 },
-    { t: 'icon', icon: 'floating-crystal', box: at(0.5, 0.48, 0.8), fill: '#c8f0ff', fill2: PAL.manaDark, rim: PAL.ink, rimW: 0.05 },
+    {
+      t: 'icon',
+      icon: 'floating-crystal',
+      box: at(0.5, 0.48, 0.8),
+      fill: '#c8f0ff',
+      fill2: PAL.manaDark,
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
   ],
+  // barrow: a burial mound with gems glinting in the earth
   2: [
-    shadow(0.5, 0.88, 0.9, 0.2),
-    { t: 'icon', icon: 'hasty-grave', box: at(0.5, 0.52, 0.86), fill: '#b08a5a', fill2: '#4a3018', rim: PAL.ink, rimW: 0.05 },
-    { t: 'icon', icon: 'cut-diamond', box: at(0.72, 0.3, 0.3), fill: '#ffc0f0', fill2: PAL.gemDark, rim: PAL.ink, rimW: 0.06 },
+    shadow(0.5, 0.86, 0.96, 0.22),
+    {
+      t: 'icon',
+      icon: 'cut-diamond',
+      box: at(0.34, 0.46, 0.3),
+      rot: -20,
+      fill: '#ffc0f0',
+      fill2: PAL.gemDark,
+      rim: PAL.ink,
+      rimW: 0.06,
+    },
+    {
+      t: 'icon',
+      icon: 'cut-diamond',
+      box: at(0.64, 0.4, 0.34),
+      rot: 15,
+      fill: '#ffc0f0',
+      fill2: PAL.gemDark,
+      rim: PAL.ink,
+      rimW: 0.06,
+    },
+    { t: 'disc', box: [0.06, 0.5, 0.88, 0.66], fill: '#9a7448', fill2: '#3a2614', stroke: PAL.ink, line: 0.05 },
+    { t: 'sparks', box: [0.2, 0.6, 0.6, 0.2], color: '#5a4028', n: 6, seed: 9, size: 0.06 },
+    { t: 'sparks', box: [0.2, 0.2, 0.6, 0.3], color: '#ffffff', n: 2, seed: 4, size: 0.1, shape: 'star' },
   ],
   3: [
     { t: 'glow', box: at(0.5, 0.5, 1), color: 'rgba(255,90,210,0.5)', core: 0.25 },
-    { t: 'icon', icon: 'cut-diamond', box: at(0.5, 0.52, 0.78), fill: '#ffd0f4', fill2: '#b01a98', rim: PAL.ink, rimW: 0.05 },
+    {
+      t: 'icon',
+      icon: 'cut-diamond',
+      box: at(0.5, 0.52, 0.78),
+      fill: '#ffd0f4',
+      fill2: '#b01a98',
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
     { t: 'sparks', box: [0.15, 0.15, 0.7, 0.5], color: '#ffffff', n: 3, seed: 3, size: 0.08, shape: 'star' },
   ],
   4: [
     shadow(0.5, 0.88, 0.7, 0.14),
     { t: 'disc', box: at(0.5, 0.5, 0.8), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
     { t: 'ring', box: at(0.5, 0.5, 0.6), color: 'rgba(122,70,10,0.8)', width: 0.05 },
-    { t: 'icon', icon: 'death-skull', box: at(0.5, 0.5, 0.4), fill: '#fff2b0', fill2: '#c08a1a', rim: '#7a4a0a', rimW: 0.04 },
+    {
+      t: 'icon',
+      icon: 'death-skull',
+      box: at(0.5, 0.5, 0.4),
+      fill: '#fff2b0',
+      fill2: '#c08a1a',
+      rim: '#7a4a0a',
+      rimW: 0.04,
+    },
   ],
   5: [
     shadow(0.5, 0.92, 0.7, 0.12),
-    { t: 'icon', icon: 'parachute', box: at(0.5, 0.28, 0.56), fill: '#f4f0e4', fill2: '#a04a3a', rim: PAL.ink, rimW: 0.05 },
-    { t: 'icon', icon: 'wooden-crate', box: at(0.5, 0.7, 0.5), fill: '#e0a860', fill2: PAL.woodDark, rim: PAL.ink, rimW: 0.05 },
+    {
+      t: 'icon',
+      icon: 'parachute',
+      box: at(0.5, 0.28, 0.56),
+      fill: '#f4f0e4',
+      fill2: '#a04a3a',
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
+    {
+      t: 'icon',
+      icon: 'wooden-crate',
+      box: at(0.5, 0.7, 0.5),
+      fill: '#e0a860',
+      fill2: PAL.woodDark,
+      rim: PAL.ink,
+      rimW: 0.05,
+    },
   ],
 };
 for (const k of PROP_KINDS) artPicture(GAME_ART.prop(k), S.prop![0], S.prop![1], PROPS[k]!);
@@ -321,7 +466,7 @@ artPicture(GAME_ART.reminder(1), S.reminder![0], S.reminder![1], arrow('#8ff0a8'
 // ---- ground ----
 
 artPicture(GAME_ART.ground, S.ground![0], S.ground![1], [
-  { t: 'ground', base: '#29241f', dark: '#1a1613', light: '#3a3129', seed: 1024 },
+  { t: 'ground', base: '#29241f', dark: 'rgba(10,8,6,0.35)', light: 'rgba(74,62,48,0.3)', seed: 1024 },
 ]);
 
 /** ground decorations: dull, rimless, low contrast, so they never pass for props */
@@ -341,4 +486,14 @@ const DECOS: readonly Layer[][] = [
 for (let i = 0; i < GROUND_DECOS; i++) artPicture(GAME_ART.groundDeco(i), S.deco![0], S.deco![1], DECOS[i]!);
 
 // the fog: a deep blue-black mist that tiles like the ground
-artPicture(GAME_ART.fog, S.fog![0], S.fog![1], [{ t: 'ground', base: '#10121c', dark: '#0a0b12', light: '#1c2030', seed: 64 }]);
+artPicture(GAME_ART.fog, S.fog![0], S.fog![1], [
+  {
+    t: 'ground',
+    base: '#10121c',
+    dark: 'rgba(4,4,8,0.4)',
+    light: 'rgba(40,46,70,0.35)',
+    seed: 64,
+    specks: 0,
+    cracks: 0,
+  },
+]);

@@ -175,6 +175,9 @@ export interface GroundLayer extends Common {
   dark: string;
   light: string;
   seed: number;
+  /** pebbles and cracks scattered over it (ground: the defaults; a mist: none) */
+  specks?: number;
+  cracks?: number;
 }
 
 export type Layer =
@@ -224,7 +227,12 @@ function rectOf(box: Box | undefined, w: number, h: number): Rect {
   return { x: b[0] * w, y: b[1] * h, w: b[2] * w, h: b[3] * h };
 }
 
-function paintOf(ctx: CanvasRenderingContext2D, r: Rect, fill: string, fill2: string | undefined): string | CanvasGradient {
+function paintOf(
+  ctx: CanvasRenderingContext2D,
+  r: Rect,
+  fill: string,
+  fill2: string | undefined,
+): string | CanvasGradient {
   if (!fill2) return fill;
   const g = ctx.createLinearGradient(0, r.y, 0, r.y + r.h);
   g.addColorStop(0, fill);
@@ -535,10 +543,11 @@ function paintGround(ctx: CanvasRenderingContext2D, l: GroundLayer, r: Rect): vo
       });
     }
   };
-  blot(l.dark, 26, 0.06, 0.16);
-  blot(l.light, 18, 0.04, 0.12);
+  blot(l.dark, 14, 0.1, 0.24);
+  blot(l.light, 10, 0.08, 0.2);
+  blot(l.dark, 30, 0.02, 0.05);
   // pebbles and specks
-  for (let i = 0; i < 420; i++) {
+  for (let i = 0; i < (l.specks ?? 420); i++) {
     const px = r.x + rnd() * r.w;
     const py = r.y + rnd() * r.h;
     const rad = r.w * (0.0015 + rnd() * 0.004);
@@ -552,7 +561,7 @@ function paintGround(ctx: CanvasRenderingContext2D, l: GroundLayer, r: Rect): vo
   }
   // thin cracks
   ctx.lineCap = 'round';
-  for (let i = 0; i < 14; i++) {
+  for (let i = 0; i < (l.cracks ?? 14); i++) {
     let px = r.x + rnd() * r.w;
     let py = r.y + rnd() * r.h;
     const steps = 4 + Math.floor(rnd() * 4);
@@ -672,7 +681,14 @@ export function at(cx: number, cy: number, w: number, h = w): Box {
 }
 
 /** registers a picture of the game's art kind (resources bundle, unless another is named) */
-export function artPicture(path: string, w: number, h: number, layers: readonly Layer[], flipX = false, bundle = 'resources'): void {
+export function artPicture(
+  path: string,
+  w: number,
+  h: number,
+  layers: readonly Layer[],
+  flipX = false,
+  bundle = 'resources',
+): void {
   const params: ArtParams = flipX ? { layers, flipX } : { layers };
   registry.picture(bundle, path, { w, h, kind: ART_KIND, params: params as unknown as Record<string, unknown> });
 }

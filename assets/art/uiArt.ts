@@ -22,12 +22,17 @@ export const UI_ART_SIZES = {
 
 /** a plain symbol: an icon in its colours with a dark rim */
 function symbol(icon: IconName, fill: string, fill2?: string, extra: Layer[] = []): Layer[] {
-  return [{ t: 'icon', icon, box: at(0.5, 0.5, 0.86), fill, ...(fill2 ? { fill2 } : {}), rim: PAL.ink, rimW: 0.05 }, ...extra];
+  return [
+    { t: 'icon', icon, box: at(0.5, 0.5, 0.86), fill, ...(fill2 ? { fill2 } : {}), rim: PAL.ink, rimW: 0.05 },
+    ...extra,
+  ];
 }
 
 /** a small round badge in the corner of a symbol: a plus, a minus or a "no" slash */
 function corner(kind: 'plus' | 'minus' | 'off'): Layer[] {
-  const out: Layer[] = [{ t: 'disc', box: at(0.76, 0.76, 0.4), fill: kind === 'off' ? '#c0303a' : '#3f8f5a', stroke: PAL.ink, line: 0.05 }];
+  const out: Layer[] = [
+    { t: 'disc', box: at(0.76, 0.76, 0.4), fill: kind === 'off' ? '#c0303a' : '#3f8f5a', stroke: PAL.ink, line: 0.05 },
+  ];
   out.push({ t: 'rect', box: [0.64, 0.73, 0.24, 0.06], fill: '#ffffff' });
   if (kind === 'plus') out.push({ t: 'rect', box: [0.73, 0.64, 0.06, 0.24], fill: '#ffffff' });
   return out;
@@ -36,7 +41,15 @@ function corner(kind: 'plus' | 'minus' | 'off'): Layer[] {
 const coin: Layer[] = [
   { t: 'disc', box: at(0.5, 0.5, 0.9), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
   { t: 'ring', box: at(0.5, 0.5, 0.7), color: 'rgba(122,70,10,0.8)', width: 0.05 },
-  { t: 'icon', icon: 'death-skull', box: at(0.5, 0.5, 0.46), fill: '#fff2b0', fill2: '#c08a1a', rim: '#7a4a0a', rimW: 0.04 },
+  {
+    t: 'icon',
+    icon: 'death-skull',
+    box: at(0.5, 0.5, 0.46),
+    fill: '#fff2b0',
+    fill2: '#c08a1a',
+    rim: '#7a4a0a',
+    rimW: 0.04,
+  },
 ];
 
 /** the UI pictures by name */
@@ -52,7 +65,13 @@ const UI_LOOKS: Readonly<Record<string, { size: number; layers: Layer[] }>> = {
   zoomIn: { size: UI_ART_SIZES.icon, layers: symbol('magnifying-glass', '#ffffff', '#b8c2d0', corner('plus')) },
   zoomOut: { size: UI_ART_SIZES.icon, layers: symbol('magnifying-glass', '#ffffff', '#b8c2d0', corner('minus')) },
   revive: { size: UI_ART_SIZES.icon, layers: symbol('raise-skeleton', '#e8fff0', PAL.necroDark) },
-  sell: { size: UI_ART_SIZES.icon, layers: symbol('swap-bag', '#ffe27a', PAL.goldDark) },
+  sell: {
+    size: UI_ART_SIZES.icon,
+    layers: symbol('swap-bag', '#e0c8a0', '#7a5a30', [
+      { t: 'disc', box: at(0.72, 0.72, 0.42), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
+      { t: 'ring', box: at(0.72, 0.72, 0.28), color: 'rgba(122,70,10,0.8)', width: 0.05 },
+    ]),
+  },
   recipeBook: { size: UI_ART_SIZES.icon, layers: symbol('spell-book', '#d8b8ff', PAL.graveDark) },
   blueprint: { size: UI_ART_SIZES.icon, layers: symbol('scroll-unfurled', '#bfe0ff', '#2a64b0') },
   settings: { size: UI_ART_SIZES.icon, layers: symbol('cog', '#e4e8f0', '#6a7488') },
@@ -62,25 +81,84 @@ const UI_LOOKS: Readonly<Record<string, { size: number; layers: Layer[] }>> = {
   musicOff: { size: UI_ART_SIZES.icon, layers: symbol('sound-off', '#9a9aa8', '#4a4a58') },
   lock: { size: UI_ART_SIZES.icon, layers: symbol('padlock', '#ffd86a', '#a0601a') },
   close: { size: UI_ART_SIZES.icon, layers: symbol('cancel', '#ff8a7a', '#a01a20') },
-  video: { size: UI_ART_SIZES.icon, layers: symbol('clapperboard', '#ffffff', '#9aa4b8', [
-    { t: 'disc', box: at(0.72, 0.72, 0.42), fill: '#3f8f5a', stroke: PAL.ink, line: 0.05 },
-    { t: 'icon', icon: 'play-button', box: at(0.74, 0.72, 0.26), fill: '#ffffff' },
-  ]) },
-  arrowRight: { size: UI_ART_SIZES.icon, layers: [{ t: 'icon', icon: 'plain-arrow', box: at(0.5, 0.5, 0.86), rot: -90, fill: '#ffffff', fill2: '#b8c2d0', rim: PAL.ink, rimW: 0.05 }] },
-  arrowLeft: { size: UI_ART_SIZES.icon, layers: [{ t: 'icon', icon: 'plain-arrow', box: at(0.5, 0.5, 0.86), rot: 90, fill: '#ffffff', fill2: '#b8c2d0', rim: PAL.ink, rimW: 0.05 }] },
-  arrowUp: { size: UI_ART_SIZES.icon, layers: [{ t: 'icon', icon: 'plain-arrow', box: at(0.5, 0.5, 0.86), rot: 180, fill: '#ffffff', fill2: '#b8c2d0', rim: PAL.ink, rimW: 0.05 }] },
-  arrowDown: { size: UI_ART_SIZES.icon, layers: [{ t: 'icon', icon: 'plain-arrow', box: at(0.5, 0.5, 0.86), fill: '#ffffff', fill2: '#b8c2d0', rim: PAL.ink, rimW: 0.05 }] },
+  video: {
+    size: UI_ART_SIZES.icon,
+    layers: symbol('clapperboard', '#ffffff', '#9aa4b8', [
+      { t: 'disc', box: at(0.72, 0.72, 0.42), fill: '#3f8f5a', stroke: PAL.ink, line: 0.05 },
+      { t: 'icon', icon: 'play-button', box: at(0.74, 0.72, 0.26), fill: '#ffffff' },
+    ]),
+  },
+  arrowRight: {
+    size: UI_ART_SIZES.icon,
+    layers: [
+      {
+        t: 'icon',
+        icon: 'plain-arrow',
+        box: at(0.5, 0.5, 0.86),
+        rot: -90,
+        fill: '#ffffff',
+        fill2: '#b8c2d0',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
+    ],
+  },
+  arrowLeft: {
+    size: UI_ART_SIZES.icon,
+    layers: [
+      {
+        t: 'icon',
+        icon: 'plain-arrow',
+        box: at(0.5, 0.5, 0.86),
+        rot: 90,
+        fill: '#ffffff',
+        fill2: '#b8c2d0',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
+    ],
+  },
+  arrowUp: {
+    size: UI_ART_SIZES.icon,
+    layers: [
+      {
+        t: 'icon',
+        icon: 'plain-arrow',
+        box: at(0.5, 0.5, 0.86),
+        rot: 180,
+        fill: '#ffffff',
+        fill2: '#b8c2d0',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
+    ],
+  },
+  arrowDown: {
+    size: UI_ART_SIZES.icon,
+    layers: [
+      {
+        t: 'icon',
+        icon: 'plain-arrow',
+        box: at(0.5, 0.5, 0.86),
+        fill: '#ffffff',
+        fill2: '#b8c2d0',
+        rim: PAL.ink,
+        rimW: 0.05,
+      },
+    ],
+  },
 };
 
 /** the five spells: a coloured disc each, so the row of buttons reads by colour before the symbol */
 export const SPELL_NAMES = ['thunder', 'cat', 'magnet', 'gas', 'teleport'] as const;
-const SPELLS: Readonly<Record<(typeof SPELL_NAMES)[number], { icon: IconName; back: [string, string]; fill: string }>> = {
-  thunder: { icon: 'heavy-lightning', back: ['#4a6ad8', '#141e5a'], fill: '#fff4a0' },
-  cat: { icon: 'cat', back: ['#6a4a9a', '#201234'], fill: '#e8d8ff' },
-  magnet: { icon: 'magnet', back: ['#c0404a', '#4a0e14'], fill: '#f4f0f0' },
-  gas: { icon: 'poison-gas', back: ['#5a9a2a', '#1a3a0a'], fill: '#e4ffb0' },
-  teleport: { icon: 'teleport', back: ['#2a9a9a', '#0a3434'], fill: '#d0fff6' },
-};
+const SPELLS: Readonly<Record<(typeof SPELL_NAMES)[number], { icon: IconName; back: [string, string]; fill: string }>> =
+  {
+    thunder: { icon: 'heavy-lightning', back: ['#4a6ad8', '#141e5a'], fill: '#fff4a0' },
+    cat: { icon: 'cat', back: ['#6a4a9a', '#201234'], fill: '#e8d8ff' },
+    magnet: { icon: 'magnet', back: ['#c0404a', '#4a0e14'], fill: '#f4f0f0' },
+    gas: { icon: 'poison-gas', back: ['#5a9a2a', '#1a3a0a'], fill: '#e4ffb0' },
+    teleport: { icon: 'teleport', back: ['#2a9a9a', '#0a3434'], fill: '#d0fff6' },
+  };
 
 /** the seven assembly slots and the silhouette each shows while empty */
 export const SLOT_NAMES = ['head', 'body', 'hand_left', 'hand_right', 'foot_left', 'foot_right', 'medal'] as const;
@@ -125,8 +203,21 @@ for (const name of SLOT_NAMES) {
   const s = SLOTS[name];
   const S = UI_ART_SIZES.slot;
   artPicture(UI_ART.slot(name), S, S, [
-    { t: 'round', box: [0.04, 0.04, 0.92, 0.92], r: 0.16, fill: 'rgba(10,8,16,0.55)', stroke: 'rgba(200,190,230,0.35)', line: 0.03 },
-    { t: 'icon', icon: s.icon, box: at(0.5, 0.5, 0.66), fill: 'rgba(200,190,230,0.28)', ...(s.flip ? { flipX: true } : {}) },
+    {
+      t: 'round',
+      box: [0.04, 0.04, 0.92, 0.92],
+      r: 0.16,
+      fill: 'rgba(10,8,16,0.55)',
+      stroke: 'rgba(200,190,230,0.35)',
+      line: 0.03,
+    },
+    {
+      t: 'icon',
+      icon: s.icon,
+      box: at(0.5, 0.5, 0.66),
+      fill: 'rgba(200,190,230,0.28)',
+      ...(s.flip ? { flipX: true } : {}),
+    },
   ]);
 }
 
@@ -134,13 +225,31 @@ artPicture(UI_ART.portraitFrame, UI_ART_SIZES.portrait, UI_ART_SIZES.portrait, [
   { t: 'ring', box: at(0.5, 0.5, 0.98), color: PAL.ink, width: 0.1 },
   { t: 'ring', box: at(0.5, 0.5, 0.94), color: '#8a5cc8', width: 0.06 },
   { t: 'ring', box: at(0.5, 0.5, 0.84), color: 'rgba(143,240,200,0.6)', width: 0.02 },
-  { t: 'icon', icon: 'crossed-bones', box: at(0.5, 0.92, 0.26), fill: PAL.bone, fill2: PAL.boneDark, rim: PAL.ink, rimW: 0.06 },
+  {
+    t: 'icon',
+    icon: 'crossed-bones',
+    box: at(0.5, 0.92, 0.26),
+    fill: PAL.bone,
+    fill2: PAL.boneDark,
+    rim: PAL.ink,
+    rimW: 0.06,
+  },
 ]);
 
 const [TW, TH] = UI_ART_SIZES.title;
 artPicture(UI_ART.title, TW, TH, [
-  { t: 'glow', box: at(0.5, 0.42, 0.7, 0.9), color: 'rgba(111,220,140,0.35)', core: 0.3 },
-  { t: 'icon', icon: 'batwing-emblem', box: at(0.5, 0.34, 0.7, 0.66), fill: '#6a4a9a', fill2: '#1e1234', rim: PAL.ink, rimW: 0.02 },
-  { t: 'icon', icon: 'crowned-skull', box: at(0.5, 0.3, 0.3, 0.56), fill: PAL.bone, fill2: PAL.boneDark, rim: PAL.ink, rimW: 0.04, glow: 'rgba(143,240,200,0.6)', glowW: 0.04 },
-  { t: 'text', text: 'Vellmora', box: [0.1, 0.64, 0.8, 0.3], fill: '#e8fff0', fill2: PAL.necro, rim: PAL.ink, serif: true },
+  { t: 'glow', box: at(0.5, 0.42, 0.9, 0.9), color: 'rgba(111,220,140,0.4)', core: 0.3 },
+  { t: 'icon', icon: 'batwing-emblem', box: at(0.5, 0.37, 0.46, 0.72), fill: '#a07ad8', fill2: '#2e1c52', rim: PAL.ink, rimW: 0.015 },
+  {
+    t: 'icon',
+    icon: 'crowned-skull',
+    box: at(0.5, 0.3, 0.2, 0.4),
+    fill: PAL.bone,
+    fill2: PAL.boneDark,
+    rim: PAL.ink,
+    rimW: 0.04,
+    glow: 'rgba(143,240,200,0.7)',
+    glowW: 0.05,
+  },
+  { t: 'text', text: 'Vellmora', box: [0.06, 0.6, 0.88, 0.38], fill: '#f0fff4', fill2: PAL.necro, rim: PAL.ink, serif: true },
 ]);

@@ -45,7 +45,7 @@ const T = {
   werewolf: { main: '#c49a6c', dark: '#5a3a22' },
   eye: { main: '#ff7ae0', dark: '#7a1a6a', glow: 'rgba(255,90,210,0.5)' },
   lich: { main: PAL.ice, dark: PAL.iceDark, glow: 'rgba(168,228,255,0.55)' },
-  death: { main: '#9aa4b8', dark: '#2a2e3a', glow: 'rgba(220,40,60,0.5)' },
+  death: { main: '#c4cce0', dark: '#4a4e66', glow: 'rgba(220,40,60,0.55)' },
   steel: { main: PAL.steel, dark: PAL.steelDark },
   melody: { main: '#ffb0e0', dark: '#b04a9a', glow: 'rgba(255,200,120,0.6)' },
   baller: { main: '#ffe08a', dark: '#c06a20', glow: 'rgba(255,210,90,0.6)' },
@@ -166,7 +166,7 @@ const PART_LOOKS: Record<string, PartLook> = {
   // feet: boots, claws and bare feet, toes to the right
   foot_right_skeleton_small_low: { icon: 'barefoot', theme: 'skeleton' },
   foot_right_zombie_low: { icon: 'foot-plaster', theme: 'zombie' },
-  foot_right_acid_low: { icon: 'sticky-boot', theme: 'acid' },
+  foot_right_acid_low: { icon: 'sticky-boot', theme: 'acid', flip: true },
   foot_right_ogre_low: { icon: 'leg', theme: 'ogre' },
   foot_right_bonemage_low: { icon: 'leather-boot', theme: 'bonemage' },
   foot_right_wraith_knight_low: { icon: 'cowboy-boot', theme: 'wraith' },
@@ -220,7 +220,9 @@ export function partLayers(picname: string): Layer[] {
 
 /** every part picture name the art knows: the table's names, and both names of every foot */
 export const PART_PICTURES: readonly string[] = [
-  ...Object.keys(PART_LOOKS).flatMap((n) => (n.startsWith('foot_right_') ? [n, n.replace('foot_right_', 'foot_left_')] : [n])),
+  ...Object.keys(PART_LOOKS).flatMap((n) =>
+    n.startsWith('foot_right_') ? [n, n.replace('foot_right_', 'foot_left_')] : [n],
+  ),
   ...Object.keys(MEDALS),
 ];
 
@@ -273,13 +275,23 @@ function frameLayers(q: number): Layer[] {
       out.push({ t: 'diamond', box: at(x, y, 0.13), fill: c, stroke: PAL.ink, line: 0.015 });
     }
   }
-  if (q >= 4) out.push({ t: 'star', box: at(0.5, 0.06, 0.16), points: 5, inner: 0.45, fill: c, stroke: PAL.ink, line: 0.015 });
+  if (q >= 4)
+    out.push({ t: 'star', box: at(0.5, 0.06, 0.16), points: 5, inner: 0.45, fill: c, stroke: PAL.ink, line: 0.015 });
   return out;
 }
 
-for (const q of QUALITIES) artPicture(PART_FRAME.quality(q), UNIT_ART_SIZES.frame, UNIT_ART_SIZES.frame, frameLayers(q));
+for (const q of QUALITIES)
+  artPicture(PART_FRAME.quality(q), UNIT_ART_SIZES.frame, UNIT_ART_SIZES.frame, frameLayers(q));
 artPicture(PART_FRAME.lacking, UNIT_ART_SIZES.frame, UNIT_ART_SIZES.frame, [
-  { t: 'round', box: [0.04, 0.04, 0.92, 0.92], r: 0.16, fill: '#2a1418', fill2: PAL.ink, stroke: '#a03040', line: 0.05 },
+  {
+    t: 'round',
+    box: [0.04, 0.04, 0.92, 0.92],
+    r: 0.16,
+    fill: '#2a1418',
+    fill2: PAL.ink,
+    stroke: '#a03040',
+    line: 0.05,
+  },
   { t: 'round', box: [0.11, 0.11, 0.78, 0.78], r: 0.12, stroke: 'rgba(160,48,64,0.5)', line: 0.018, alpha: 0.9 },
 ]);
 
@@ -346,9 +358,22 @@ export const MONSTER_LOOKS: Readonly<Record<number, MonsterLook>> = {
   105: { icon: 'nun-face', fill: ['#ffffff', '#a0a8c0'], sign: 'gothic-cross', signFill: PAL.gold, back: TRIBUNAL },
   106: { icon: 'executioner-hood', fill: ['#ff8080', '#8a1a20'], sign: 'gavel', signFill: PAL.wood, back: TRIBUNAL },
   107: { icon: 'mounted-knight', fill: ['#f0f4ff', '#8a9ab8'], back: FORTRESS },
-  108: { icon: 'visored-helm', fill: ['#e4eaf4', '#7a8aa4'], sign: 'templar-shield', signFill: '#f4f0e4', back: FORTRESS },
+  108: {
+    icon: 'visored-helm',
+    fill: ['#e4eaf4', '#7a8aa4'],
+    sign: 'templar-shield',
+    signFill: '#f4f0e4',
+    back: FORTRESS,
+  },
   109: { icon: 'sun-priest', fill: ['#fffbe8', '#d0b060'], back: CATHEDRAL, rays: true },
-  110: { icon: 'light-helm', fill: ['#ffffff', '#c0a050'], sign: 'angel-wings', signFill: '#fff6d8', back: CATHEDRAL, rays: true },
+  110: {
+    icon: 'light-helm',
+    fill: ['#ffffff', '#c0a050'],
+    sign: 'angel-wings',
+    signFill: '#fff6d8',
+    back: CATHEDRAL,
+    rays: true,
+  },
   111: { icon: 'pope-crown', fill: ['#fff6c8', '#d09a20'], back: CATHEDRAL, rays: true, halo: true },
 };
 
@@ -360,9 +385,25 @@ function monsterLayers(m: MonsterLook): Layer[] {
   if (m.halo) out.push({ t: 'ring', box: at(0.5, 0.4, 0.86), color: 'rgba(255,240,160,0.9)', width: 0.05 });
   out.push({ t: 'ring', box: at(0.5, 0.5, 0.86), color: 'rgba(255,255,255,0.25)', width: 0.02 });
   if (m.sign === 'angel-wings') {
-    out.push({ t: 'icon', icon: m.sign, box: at(0.5, 0.55, 0.86), fill: m.signFill!, rim: PAL.ink, rimW: 0.02, alpha: 0.9 });
+    out.push({
+      t: 'icon',
+      icon: m.sign,
+      box: at(0.5, 0.55, 0.86),
+      fill: m.signFill!,
+      rim: PAL.ink,
+      rimW: 0.02,
+      alpha: 0.9,
+    });
   }
-  out.push({ t: 'icon', icon: m.icon, box: at(0.5, 0.52, 0.7), fill: m.fill[0], fill2: m.fill[1], rim: PAL.ink, rimW: 0.035 });
+  out.push({
+    t: 'icon',
+    icon: m.icon,
+    box: at(0.5, 0.52, 0.7),
+    fill: m.fill[0],
+    fill2: m.fill[1],
+    rim: PAL.ink,
+    rimW: 0.035,
+  });
   if (m.sign && m.sign !== 'angel-wings') {
     out.push({ t: 'icon', icon: m.sign, box: at(0.76, 0.74, 0.36), fill: m.signFill!, rim: PAL.ink, rimW: 0.05 });
   }
@@ -389,9 +430,25 @@ export const GRAPH_LOOKS: Readonly<Record<string, { icon: IconName; tag: string 
 for (const [name, g] of Object.entries(GRAPH_LOOKS)) {
   const S = UNIT_ART_SIZES.graph;
   artPicture(`${GameTexturePath.Graph}${name}`, S, S, [
-    { t: 'round', box: [0.06, 0.1, 0.88, 0.82], r: 0.06, fill: '#2a64b0', fill2: '#163a70', stroke: '#dff0ff', line: 0.025 },
+    {
+      t: 'round',
+      box: [0.06, 0.1, 0.88, 0.82],
+      r: 0.06,
+      fill: '#2a64b0',
+      fill2: '#163a70',
+      stroke: '#dff0ff',
+      line: 0.025,
+    },
     { t: 'grid', box: [0.06, 0.1, 0.88, 0.82], color: 'rgba(223,240,255,0.22)', n: 8 },
-    { t: 'round', box: [0.02, 0.06, 0.1, 0.9], r: 0.5, fill: '#dff0ff', fill2: '#7aa4d8', stroke: PAL.ink, line: 0.015 },
+    {
+      t: 'round',
+      box: [0.02, 0.06, 0.1, 0.9],
+      r: 0.5,
+      fill: '#dff0ff',
+      fill2: '#7aa4d8',
+      stroke: PAL.ink,
+      line: 0.015,
+    },
     { t: 'icon', icon: g.icon, box: at(0.54, 0.52, 0.62), fill: '#eef8ff', rim: '#0e2a54', rimW: 0.03 },
     { t: 'banner', box: [0.74, 0.04, 0.14, 0.22], fill: g.tag, stroke: PAL.ink, line: 0.015 },
   ]);

@@ -5,11 +5,18 @@
 import { assetManager, Picture } from '../../engine/assets/index';
 import { comp, defineScene, node } from '../../engine/content/index';
 import { Component, type Node, Scene, serializable } from '../../engine/core/index';
-import { type EventKeyboard, type EventTouch, NodeEventType, SystemEventType, systemEvent } from '../../engine/input/index';
+import {
+  type EventKeyboard,
+  type EventTouch,
+  NodeEventType,
+  SystemEventType,
+  systemEvent,
+} from '../../engine/input/index';
 import { Label, Overflow, Sprite, SpriteSizeMode } from '../../engine/render/index';
 import { FRAMEWORK_ART } from '../art/framework';
 import { GAME_ART } from '../art/gameArt';
 import { ART_KIND } from '../art/paint';
+import { SLOT_NAMES, SPELL_NAMES, UI_ART, UI_ICON_NAMES } from '../art/uiArt';
 import { PART_FRAME } from '../art/unitArt';
 import undead from '../resources/config/undead.json';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../tuning';
@@ -46,7 +53,11 @@ function sections(): Section[] {
     { title: 'Parts: heads', paths: pick(has('component/head_')), cell: small },
     { title: 'Parts: bodies', paths: pick(has('component/body_')), cell: small },
     { title: 'Parts: hands', paths: pick(has('component/hand_')), cell: small },
-    { title: 'Parts: feet (right, then the mirrored left)', paths: pick(has('component/foot_')), cell: small },
+    {
+      title: 'Parts: feet (each left foot is its right foot mirrored)',
+      paths: pick(has('component/foot_')),
+      cell: small,
+    },
     {
       title: 'Medals, quality frames, behaviour badges, special parts',
       paths: pick((p) => /component\/medal_|part_frame|roleStatus\/|packageCompoent\//.test(p)),
@@ -58,7 +69,11 @@ function sections(): Section[] {
       paths: pick((p) => /build\/(nest_|base_|build_)/.test(p)),
       cell: [180, 200],
     },
-    { title: 'World: overlays, bars, props, arrows, decorations', paths: pick(has('texture/game/build/')), cell: [150, 170] },
+    {
+      title: 'World: capture ring and glow, crypt locks, ghost fire, hit-point bars, smoke',
+      paths: pick(has('texture/game/build/')),
+      cell: [150, 170],
+    },
   ];
   list.push({
     title: 'World: props, arrows, decorations',
@@ -68,8 +83,16 @@ function sections(): Section[] {
   pick((p) => p === GAME_ART.ground || p === GAME_ART.fog);
   list.push(
     { title: 'Combat: bullets (as they face before turning)', paths: pick(has('combat/bullet_')), cell: [150, 170] },
-    { title: 'Combat: clips and effects (frames left to right)', paths: pick(has('texture/game/combat/')), cell: small },
-    { title: 'Screens: icons, spells, slots, portrait frame, title', paths: pick(has('texture/game/ui/')), cell: [150, 170] },
+    {
+      title: 'Combat: clips and effects (frames left to right)',
+      paths: pick(has('texture/game/combat/')),
+      cell: small,
+    },
+    {
+      title: 'Screens: icons, spells, slots, portrait frame, title',
+      paths: pick(has('texture/game/ui/')),
+      cell: [150, 170],
+    },
   );
   const rest = all.filter((p) => !taken.has(p));
   if (rest.length > 0) list.push({ title: 'Other pictures', paths: rest, cell: small });
@@ -112,7 +135,10 @@ function sectionPages(sec: Section): Node[] {
       const x = x0 + (i % cols) * cw;
       const y = y0 - Math.floor(i / cols) * ch;
       const bg = node('cellBg', { pos: [x, y + 8], size: [cw - 8, ch - 30], color: '#4a4660' });
-      comp(bg, Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: assetManager.resources.get(FRAMEWORK_ART.listRow, Picture) });
+      comp(bg, Sprite, {
+        sizeMode: SpriteSizeMode.CUSTOM,
+        spriteFrame: assetManager.resources.get(FRAMEWORK_ART.listRow, Picture),
+      });
       cells.push(bg);
       cells.push(fitted(path, [x, y + 8], cw - 16, ch - 38));
       cells.push(label(path.slice(path.lastIndexOf('/') + 1), 12, cw - 6, [x, y - ch / 2 + 12]));
@@ -135,9 +161,17 @@ function bagPage(): Node {
     const y = DESIGN_HEIGHT / 2 - TITLE_H - 50 - Math.floor(i / cols) * 100;
     cells.push(sprite(PART_FRAME.quality(r.Quality), [x, y], 56, 56));
     cells.push(sprite(`texture/game/component/${r.Picname}`, [x, y], 48, 48));
-    cells.push(label(r.Picname.replace(/^(head|body|hand|foot_right|foot_left|medal)_|_low$/g, ''), 10, cw - 2, [x, y - 40]));
+    cells.push(
+      label(r.Picname.replace(/^(head|body|hand|foot_right|foot_left|medal)_|_low$/g, ''), 10, cw - 2, [x, y - 40]),
+    );
   });
-  return node('page', {}, [label('The bag: every part at 48 px on its quality frame', 26, DESIGN_WIDTH - 40, [0, DESIGN_HEIGHT / 2 - TITLE_H / 2]), ...cells]);
+  return node('page', {}, [
+    label('The bag: every part at 48 px on its quality frame', 26, DESIGN_WIDTH - 40, [
+      0,
+      DESIGN_HEIGHT / 2 - TITLE_H / 2,
+    ]),
+    ...cells,
+  ]);
 }
 
 /** the ground tile two by two (its seams must not show) and the fog tile four by four */
@@ -155,10 +189,75 @@ function groundPage(): Node {
     sprite(GAME_ART.groundDeco(i), [-330 + ((i % 4) - 1.5) * 130, -20 + (Math.floor(i / 4) - 0.5) * 160], 72, 72),
   );
   return node('page', {}, [
-    label('Ground tile 2 × 2 with the decorations on it, fog tile 4 × 4', 26, DESIGN_WIDTH - 40, [0, DESIGN_HEIGHT / 2 - TITLE_H / 2]),
+    label('Ground tile 2 × 2 with the decorations on it, fog tile 4 × 4', 26, DESIGN_WIDTH - 40, [
+      0,
+      DESIGN_HEIGHT / 2 - TITLE_H / 2,
+    ]),
     ...tiles,
     ...decos,
   ]);
+}
+
+/** a look at the map at its real size, as a phone shows it: ground, the tower, buildings, nests, props, bars */
+function mapPage(): Node {
+  const out: Node[] = [];
+  for (let i = -1; i <= 1; i++) out.push(sprite(GAME_ART.ground, [i * 1024, 0], 1024, 1024));
+  const deco = (i: number, x: number, y: number) => {
+    out.push(sprite(GAME_ART.groundDeco(i), [x, y], 96, 96));
+  };
+  [
+    [0, -560, 220],
+    [1, -300, -250],
+    [2, 80, 260],
+    [3, 380, -40],
+    [4, -120, -300],
+    [5, 560, -280],
+    [6, -20, 90],
+    [7, 620, 250],
+  ].forEach(([i, x, y]) => {
+    deco(i!, x!, y!);
+  });
+  out.push(sprite(GAME_ART.capturedGlow, [-470, -120], 220, 220));
+  out.push(sprite(GAME_ART.base(1), [-470, -60], 240, 240));
+  out.push(sprite(GAME_ART.hpBarTrack, [-470, 80], 120, 14), sprite(GAME_ART.hpBarPlayer, [-485, 80], 90, 14));
+  out.push(sprite(GAME_ART.captureRing, [-150, 160], 220, 220), sprite(GAME_ART.resource(2003), [-150, 170], 160, 160));
+  out.push(sprite(GAME_ART.fire, [-95, 215], 40, 56), sprite(GAME_ART.cryptUnlock, [-150, 110], 64, 64));
+  out.push(
+    sprite(GAME_ART.resource(2001), [200, -180], 160, 160),
+    sprite(GAME_ART.resource(2004), [-200, -170], 160, 160),
+  );
+  out.push(sprite(GAME_ART.nest(2), [430, 150], 200, 200));
+  out.push(sprite(GAME_ART.hpBarTrack, [430, 265], 120, 14), sprite(GAME_ART.hpBarEnemy, [415, 265], 90, 14));
+  out.push(sprite(GAME_ART.nestRuin(3), [520, -170], 200, 200), sprite(GAME_ART.ruinSmoke, [520, -110], 200, 120));
+  [
+    [0, -330, 40],
+    [1, -40, -60],
+    [2, 60, -260],
+    [3, 250, 40],
+    [4, 120, 110],
+    [4, 150, 90],
+    [5, -330, 260],
+  ].forEach(([k, x, y]) => {
+    out.push(sprite(GAME_ART.prop(k!), [x!, y!], 56, 56));
+  });
+  const arrow = sprite(GAME_ART.reminder(0), [DESIGN_WIDTH / 2 - 50, 40], 64, 64);
+  arrow.angle = 10;
+  out.push(
+    arrow,
+    label('The map at its real size', 26, DESIGN_WIDTH - 40, [0, DESIGN_HEIGHT / 2 - TITLE_H / 2], '#ffffff'),
+  );
+  return node('page', {}, out);
+}
+
+/** the title over the screens' symbols at the sizes the screens use */
+function screensPage(): Node {
+  const out: Node[] = [sprite(UI_ART.title, [0, 150], 640, 320)];
+  out.push(
+    ...SPELL_NAMES.map((n, i) => sprite(UI_ART.spell(n), [-260 + i * 130, -110], 96, 96)),
+    ...UI_ICON_NAMES.map((n, i) => sprite(UI_ART.icon(n), [-620 + i * 48, -230], 40, 40)),
+    ...SLOT_NAMES.map((n, i) => sprite(UI_ART.slot(n), [-330 + i * 110, -320], 96, 96)),
+  );
+  return node('page', {}, out);
 }
 
 /** Shows one page at a time; the arrow keys and taps on the screen's outer thirds turn them. */
@@ -204,7 +303,7 @@ class ArtGalleryPages extends Component {
 if (__TEST_HOOK__) {
   defineScene(ART_GALLERY_SCENE, () => {
     const scene = new Scene(ART_GALLERY_SCENE);
-    const pages = [bagPage(), ...sections().flatMap(sectionPages), groundPage()];
+    const pages = [mapPage(), bagPage(), screensPage(), ...sections().flatMap(sectionPages), groundPage()];
     pages.forEach((p, i) => {
       p.name = `page_${i}`;
     });

@@ -45,7 +45,10 @@ describe('art gallery in the browser', () => {
     // a tap on the left third goes back a page
     const box = (await page.locator('#game').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.1, box.y + box.height / 2);
-    await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy === true, `Canvas/pages/page_${count - 2}`);
+    await page.waitForFunction(
+      (p) => window.__app?.find(p)?.activeInHierarchy === true,
+      `Canvas/pages/page_${count - 2}`,
+    );
 
     expect(consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error'))).toEqual([]);
   });
