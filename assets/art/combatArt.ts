@@ -92,7 +92,12 @@ const SHIELDS: Record<number, [IconName, string, string, string]> = {
   1015: ['energy-shield', '#fff0a8', '#c0902a', '#ffe080'],
 };
 
-/** the bullet of every skill */
+/**
+ * The bullet of every skill, with its size (px) and facing. Sizes follow what the bullet is on a 1334 × 750 screen:
+ * small bolts and pellets (20 to 44 px) stay readable in a crowd without hiding the target; zones, rings and blades
+ * (120 to 240 px) cover the reach their clip hits (a shield ring round a role, a slash in front of it, the blade's
+ * full turn); the beam is 96 px long and grows along its length as the laser's tip runs out.
+ */
 export const BULLETS: Readonly<Record<number, BulletLook>> = {
   // acid spit: a lime blob
   1001: { size: [40, 28], facing: 'right', layers: bolt(PAL.acid, '#f4ffd0', PAL.acidDark) },

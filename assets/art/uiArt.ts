@@ -239,7 +239,15 @@ artPicture(UI_ART.portraitFrame, UI_ART_SIZES.portrait, UI_ART_SIZES.portrait, [
 const [TW, TH] = UI_ART_SIZES.title;
 artPicture(UI_ART.title, TW, TH, [
   { t: 'glow', box: at(0.5, 0.42, 0.9, 0.9), color: 'rgba(111,220,140,0.4)', core: 0.3 },
-  { t: 'icon', icon: 'batwing-emblem', box: at(0.5, 0.37, 0.46, 0.72), fill: '#a07ad8', fill2: '#2e1c52', rim: PAL.ink, rimW: 0.015 },
+  {
+    t: 'icon',
+    icon: 'batwing-emblem',
+    box: at(0.5, 0.37, 0.46, 0.72),
+    fill: '#a07ad8',
+    fill2: '#2e1c52',
+    rim: PAL.ink,
+    rimW: 0.015,
+  },
   {
     t: 'icon',
     icon: 'crowned-skull',
@@ -251,5 +259,13 @@ artPicture(UI_ART.title, TW, TH, [
     glow: 'rgba(143,240,200,0.7)',
     glowW: 0.05,
   },
-  { t: 'text', text: 'Vellmora', box: [0.06, 0.6, 0.88, 0.38], fill: '#f0fff4', fill2: PAL.necro, rim: PAL.ink, serif: true },
+  {
+    t: 'text',
+    text: 'Vellmora',
+    box: [0.06, 0.6, 0.88, 0.38],
+    fill: '#f0fff4',
+    fill2: PAL.necro,
+    rim: PAL.ink,
+    serif: true,
+  },
 ]);
