@@ -27,12 +27,7 @@ if (!step('lint', bin('biome'), ['lint', '.'])) stepFailures++;
 if (existsSync('tools/check-tables.ts') && !step('tables', bin('tsx'), ['tools/check-tables.ts'])) stepFailures++;
 
 step('unit and headless tests', bin('vitest'), [
-  'run',
-  '--project',
-  'unit',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile=reports/unit.json',
+  'run', '--project', 'unit', '--reporter=default', '--reporter=json', '--outputFile=reports/unit.json',
 ]);
 
 const reports = ['reports/unit.json'];
@@ -41,18 +36,11 @@ if (!chromium) {
   console.log('\nbrowser tests skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
   skipped++;
 } else {
-  step(
-    'browser tests',
-    bin('vitest'),
-    ['run', '--project', 'e2e', '--reporter=default', '--reporter=json', '--outputFile=reports/e2e.json'],
-    { CHROMIUM_PATH: chromium },
-  );
+  step('browser tests', bin('vitest'), [
+    'run', '--project', 'e2e', '--reporter=default', '--reporter=json', '--outputFile=reports/e2e.json',
+  ], { CHROMIUM_PATH: chromium });
   reports.push('reports/e2e.json');
 }
 
-const r = spawnSync(
-  'node',
-  ['tools/ci-summary.mjs', ...reports, `--extra-failed=${stepFailures}`, `--extra-skipped=${skipped}`],
-  { stdio: 'inherit' },
-);
+const r = spawnSync('node', ['tools/ci-summary.mjs', ...reports, `--extra-failed=${stepFailures}`, `--extra-skipped=${skipped}`], { stdio: 'inherit' });
 process.exit(r.status ?? 1);
