@@ -234,8 +234,8 @@ export const BULLETS: Readonly<Record<number, BulletLook>> = {
     size: [240, 240],
     facing: 'none',
     layers: [
-      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,236,140,0.6)', width: 0.12, a0: 300, a1: 358 },
-      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,236,140,0.3)', width: 0.12, a0: 240, a1: 300 },
+      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,214,80,0.75)', width: 0.12, a0: 300, a1: 358 },
+      { t: 'ring', box: at(0.5, 0.5, 0.9), color: 'rgba(255,214,80,0.35)', width: 0.12, a0: 240, a1: 300 },
       { t: 'round', box: [0.52, 0.46, 0.46, 0.08], r: 0.5, fill: 'rgba(255,240,160,0.5)' },
       { t: 'round', box: [0.54, 0.475, 0.43, 0.05], r: 0.5, fill: '#fff8e0', stroke: '#ffd040', line: 0.006 },
     ],

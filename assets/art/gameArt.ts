@@ -4,7 +4,7 @@
 // green; neutral buildings in their own materials; props bright with a dark rim, ground decorations dull and rimless so
 // they never pass for something to pick up.
 import type { IconName } from './iconList';
-import { artPicture, at, type Box, type Layer, PAL } from './paint';
+import { artPicture, at, type Box, goldCoin, type Layer, PAL } from './paint';
 
 const B = 'texture/game/build/';
 
@@ -412,20 +412,7 @@ const PROPS: Readonly<Record<number, Layer[]>> = {
     },
     { t: 'sparks', box: [0.15, 0.15, 0.7, 0.5], color: '#ffffff', n: 3, seed: 3, size: 0.08, shape: 'star' },
   ],
-  4: [
-    shadow(0.5, 0.88, 0.7, 0.14),
-    { t: 'disc', box: at(0.5, 0.5, 0.8), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
-    { t: 'ring', box: at(0.5, 0.5, 0.6), color: 'rgba(122,70,10,0.8)', width: 0.05 },
-    {
-      t: 'icon',
-      icon: 'death-skull',
-      box: at(0.5, 0.5, 0.4),
-      fill: '#fff2b0',
-      fill2: '#c08a1a',
-      rim: '#7a4a0a',
-      rimW: 0.04,
-    },
-  ],
+  4: [shadow(0.5, 0.88, 0.7, 0.14), ...goldCoin(at(0.5, 0.5, 0.8))],
   5: [
     shadow(0.5, 0.92, 0.7, 0.12),
     {

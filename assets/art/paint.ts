@@ -692,3 +692,22 @@ export function artPicture(
   const params: ArtParams = flipX ? { layers, flipX } : { layers };
   registry.picture(bundle, path, { w, h, kind: ART_KIND, params: params as unknown as Record<string, unknown> });
 }
+
+/** the game's gold coin: a gold disc with a rim and a skull stamped in it, filling the box */
+export function goldCoin(box: Box = FULL): Layer[] {
+  const [x, y, w, h] = box;
+  const sub = (cx: number, cy: number, k: number): Box => [x + (cx - k / 2) * w, y + (cy - k / 2) * h, k * w, k * h];
+  return [
+    { t: 'disc', box: sub(0.5, 0.5, 1), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
+    { t: 'ring', box: sub(0.5, 0.5, 0.76), color: 'rgba(122,70,10,0.8)', width: 0.05 },
+    {
+      t: 'icon',
+      icon: 'death-skull',
+      box: sub(0.5, 0.5, 0.5),
+      fill: '#fff2b0',
+      fill2: '#c08a1a',
+      rim: '#7a4a0a',
+      rimW: 0.04,
+    },
+  ];
+}

@@ -2,7 +2,7 @@
 // the unit portrait frame and the title emblem. Icons are drawn bright with a dark rim so they read on any panel; the
 // buttons they sit on are the screens' own business.
 import type { IconName } from './iconList';
-import { artPicture, at, type Layer, PAL } from './paint';
+import { artPicture, at, goldCoin, type Layer, PAL } from './paint';
 
 const U = 'texture/game/ui/';
 
@@ -38,19 +38,7 @@ function corner(kind: 'plus' | 'minus' | 'off'): Layer[] {
   return out;
 }
 
-const coin: Layer[] = [
-  { t: 'disc', box: at(0.5, 0.5, 0.9), fill: '#ffe27a', fill2: PAL.goldDark, stroke: PAL.ink, line: 0.05 },
-  { t: 'ring', box: at(0.5, 0.5, 0.7), color: 'rgba(122,70,10,0.8)', width: 0.05 },
-  {
-    t: 'icon',
-    icon: 'death-skull',
-    box: at(0.5, 0.5, 0.46),
-    fill: '#fff2b0',
-    fill2: '#c08a1a',
-    rim: '#7a4a0a',
-    rimW: 0.04,
-  },
-];
+const coin = goldCoin(at(0.5, 0.5, 0.9));
 
 /** the UI pictures by name */
 const UI_LOOKS: Readonly<Record<string, { size: number; layers: Layer[] }>> = {
