@@ -339,14 +339,16 @@ function paintIcon(ctx: CanvasRenderingContext2D, l: IconLayer, r: Rect): void {
   ctx.translate(-(viewBox[0] + viewBox[2] / 2), -(viewBox[1] + viewBox[3] / 2));
   ctx.lineJoin = 'round';
   if (l.glow) {
+    // three widening strokes at a low alpha: a halo that scales with the picture, unlike a canvas shadow
     const gw = (l.glowW ?? 0.12) * unit * 2;
+    const alpha = ctx.globalAlpha;
     ctx.strokeStyle = l.glow;
+    ctx.globalAlpha = alpha * 0.22;
     for (let i = 3; i >= 1; i--) {
-      ctx.globalAlpha = (l.alpha ?? 1) * 0.22;
       ctx.lineWidth = (gw * i) / 3;
       for (const p of paths) ctx.stroke(p);
     }
-    ctx.globalAlpha = l.alpha ?? 1;
+    ctx.globalAlpha = alpha;
   }
   if (l.rim) {
     ctx.lineWidth = (l.rimW ?? 0.05) * unit * 2;
