@@ -375,7 +375,7 @@ const CATHEDRAL: [string, string] = ['#e0c070', '#6a4a10'];
 /** monster ids 101..111, one look each: villagers, militia, hunters, squires, nuns, inquisitors, knights, guards,
  * priests, holy knights and the pope */
 export const MONSTER_LOOKS: Readonly<Record<number, MonsterLook>> = {
-  101: { icon: 'angry-eyes', fill: ['#ffd8b0', '#c07a4a'], sign: 'pitchfork', signFill: PAL.wood, back: VILLAGE },
+  101: { icon: 'person', fill: ['#ffd8b0', '#c07a4a'], sign: 'torch', signFill: PAL.fire, back: VILLAGE },
   102: { icon: 'farmer', fill: ['#f0d8a8', '#8a6a3a'], back: VILLAGE },
   103: { icon: 'cowled', fill: ['#d8e0c8', '#5a6a4a'], sign: 'crossbow', signFill: PAL.steel, back: HUNTER },
   104: { icon: 'swordman', fill: ['#f4f0e4', '#9aa0b0'], back: HUNTER },
@@ -406,7 +406,7 @@ function monsterLayers(m: MonsterLook): Layer[] {
     { t: 'disc', box: at(0.5, 0.5, 0.96), fill: m.back[0], fill2: m.back[1], stroke: PAL.gold, line: 0.035 },
   ];
   if (m.rays) out.push({ t: 'rays', box: at(0.5, 0.5, 0.94), color: 'rgba(255,246,200,0.7)', n: 16, spread: 0.12 });
-  if (m.halo) out.push({ t: 'ring', box: at(0.5, 0.4, 0.86), color: 'rgba(255,240,160,0.9)', width: 0.05 });
+  if (m.halo) out.push({ t: 'ring', box: at(0.5, 0.5, 0.8), color: 'rgba(255,250,220,0.95)', width: 0.045 });
   out.push({ t: 'ring', box: at(0.5, 0.5, 0.86), color: 'rgba(255,255,255,0.25)', width: 0.02 });
   if (m.sign === 'angel-wings') {
     out.push({
