@@ -99,3 +99,23 @@ placeholder(GAME_ART.reminder(1), S.reminder!);
 placeholder(GAME_ART.ground, S.ground!);
 for (let i = 0; i < GROUND_DECOS; i++) placeholder(GAME_ART.groundDeco(i), S.deco!);
 placeholder(GAME_ART.fog, S.fog!);
+
+// ---- added by the world --------------------------------------------------------------------------------------
+// Pictures the first role needs until the units work gives it skeletons: a stand-in body for undead and for monsters,
+// and the ring under the selected undead's feet.
+
+export const WORLD_ART = {
+  /** a standing undead (0) or monster (1) until the role's skeletons exist */
+  roleStandIn: (look: number) => `texture/game/role/standin_${look}`,
+  /** the marker under the feet of the undead the player steers */
+  roleSelected: 'texture/game/role/selected',
+} as const;
+
+export const WORLD_ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  role: [64, 80],
+  selected: [80, 32],
+};
+
+placeholder(WORLD_ART.roleStandIn(0), WORLD_ART_SIZES.role!);
+placeholder(WORLD_ART.roleStandIn(1), WORLD_ART_SIZES.role!);
+placeholder(WORLD_ART.roleSelected, WORLD_ART_SIZES.selected!);
