@@ -76,7 +76,7 @@ export class FollowCamera extends Component {
     scratch.set(view.width / 2, view.height / 2);
     if (cam) cam.getScreenToWorldPoint(scratch, out);
     else out.set(scratch.x, scratch.y);
-    const z = (cam?.zoomRatio || 1);
+    const z = cam?.zoomRatio || 1;
     out.x -= this.offset.x / 2 / z;
     out.y -= this.offset.y / 2 / z;
     return out;
@@ -84,7 +84,7 @@ export class FollowCamera extends Component {
 
   override lateUpdate(dt: number): void {
     const t = this._target;
-    if (!t || !t.isValid || !t.activeInHierarchy) return;
+    if (!t?.isValid || !t.activeInHierarchy) return;
     const p = this.targetInFrame(t, scratch);
     // a long frame closes the whole gap and no more
     const k = Math.min(1, dt * this.lerpFactor);

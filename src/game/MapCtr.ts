@@ -275,7 +275,11 @@ export class MapCtr extends Component {
     return list[this.closest(position, list, excluded, groupId)] ?? null;
   }
 
-  getClosedEnemyBuild(position: Readonly<Vec2>, excluded: readonly Node[] | null = null, groupId = -1): BuildBase | null {
+  getClosedEnemyBuild(
+    position: Readonly<Vec2>,
+    excluded: readonly Node[] | null = null,
+    groupId = -1,
+  ): BuildBase | null {
     return this.enemyBuilds[this.closest(position, this.enemyBuilds, excluded, groupId)] ?? null;
   }
 

@@ -96,4 +96,3 @@ export class MapGrid {
     remove(this._props, prop);
   }
 }
-

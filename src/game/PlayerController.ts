@@ -25,7 +25,7 @@ export class PlayerController extends Component {
 
   private onDirection(_event: unknown, v: Readonly<Vec2> | null | undefined): void {
     const role = RoleBase.selected;
-    if (!role || !role.isValid || !role.node.isValid) return;
+    if (!role?.isValid || !role.node.isValid) return;
     if (role.behavior) role.behavior.auto = false;
     const x = v?.x ?? 0;
     const y = v?.y ?? 0;

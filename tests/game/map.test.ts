@@ -94,16 +94,60 @@ describe('nearest objects', () => {
   it('measures cells by Manhattan distance; among equal distances the entry filed last wins', () => {
     const { map } = grid();
     const cases: { name: string; points: [number, number][]; from: [number, number]; want: number }[] = [
-      { name: 'two in the same cell', points: [[5, 5], [10, 10]], from: [400, 0], want: 1 },
-      { name: 'equal distance, different cells', points: [[100, 0], [0, 100]], from: [0, 0], want: 1 },
-      { name: 'the nearer one, filed first', points: [[50, 0], [300, 0]], from: [0, 0], want: 0 },
-      { name: 'one in the origin cell wins at once', points: [[0, 0], [60, 0]], from: [10, 10], want: 0 },
-      { name: 'off the grid never counts', points: [[9000, 0], [400, 0]], from: [0, 0], want: 1 },
+      {
+        name: 'two in the same cell',
+        points: [
+          [5, 5],
+          [10, 10],
+        ],
+        from: [400, 0],
+        want: 1,
+      },
+      {
+        name: 'equal distance, different cells',
+        points: [
+          [100, 0],
+          [0, 100],
+        ],
+        from: [0, 0],
+        want: 1,
+      },
+      {
+        name: 'the nearer one, filed first',
+        points: [
+          [50, 0],
+          [300, 0],
+        ],
+        from: [0, 0],
+        want: 0,
+      },
+      {
+        name: 'one in the origin cell wins at once',
+        points: [
+          [0, 0],
+          [60, 0],
+        ],
+        from: [10, 10],
+        want: 0,
+      },
+      {
+        name: 'off the grid never counts',
+        points: [
+          [9000, 0],
+          [400, 0],
+        ],
+        from: [0, 0],
+        want: 1,
+      },
       { name: 'nothing', points: [], from: [0, 0], want: -1 },
     ];
     for (const c of cases) expect(map.getClosedObject(at(...c.from), placed(c.points)), c.name).toBe(c.want);
 
-    const [a, b, c] = placed([[10, 0], [60, 0], [500, 0]]);
+    const [a, b, c] = placed([
+      [10, 0],
+      [60, 0],
+      [500, 0],
+    ]);
     b!.active = false;
     expect(map.getClosedObject(at(0, 0), [a, b, c], [a!]), 'inactive and excluded are skipped').toBe(2);
     expect(map.getClosedObject(at(0, 0), [null, undefined, c]), 'absent entries are skipped').toBe(2);

@@ -123,6 +123,7 @@ export function run(opts: RunOptions = {}): Run {
       if (ViewManager.getInstance().isShow(config)) ViewManager.getInstance().close(config);
     },
     undead(x, y) {
+      if (!map.playerBuildMain) app.runUntil(() => !!map.playerBuildMain, 5);
       const role = map.playerBuildMain!.createRole(starterCells())!;
       role.node.setPosition(x, y);
       return role;

@@ -30,17 +30,70 @@ const LOOKUPS: Readonly<Record<number, readonly string[]>> = {
 
 export const CONTRACT: PrefabContract = Object.fromEntries(RESOURCE_BUILD_IDS.map((id) => [path(id), LOOKUPS[id]!]));
 
-const PULSE = makeClip('anim', 'loop', [{ prop: 'scale', keys: [[0, 1], [0.6, 1.06], [1.2, 1]] }]);
+const PULSE = makeClip('anim', 'loop', [
+  {
+    prop: 'scale',
+    keys: [
+      [0, 1],
+      [0.6, 1.06],
+      [1.2, 1],
+    ],
+  },
+]);
 const FLICKER = makeClip('anim', 'loop', [
-  { prop: 'scaleY', keys: [[0, 1], [0.15, 1.18], [0.3, 0.92], [0.45, 1]] },
-  { prop: 'opacity', keys: [[0, 255], [0.3, 200], [0.45, 255]] },
+  {
+    prop: 'scaleY',
+    keys: [
+      [0, 1],
+      [0.15, 1.18],
+      [0.3, 0.92],
+      [0.45, 1],
+    ],
+  },
+  {
+    prop: 'opacity',
+    keys: [
+      [0, 255],
+      [0.3, 200],
+      [0.45, 255],
+    ],
+  },
 ]);
-const OPEN = makeClip('anim', 'normal', [{ prop: 'opacity', keys: [[0, 0], [0.4, 255]] }]);
+const OPEN = makeClip('anim', 'normal', [
+  {
+    prop: 'opacity',
+    keys: [
+      [0, 0],
+      [0.4, 255],
+    ],
+  },
+]);
 const CAPTURE = makeClip('first', 'normal', [
-  { prop: 'scale', keys: [[0, 0.4], [0.6, 1.3]] },
-  { prop: 'opacity', keys: [[0, 255], [0.6, 0]] },
+  {
+    prop: 'scale',
+    keys: [
+      [0, 0.4],
+      [0.6, 1.3],
+    ],
+  },
+  {
+    prop: 'opacity',
+    keys: [
+      [0, 255],
+      [0.6, 0],
+    ],
+  },
 ]);
-const GLOW = makeClip('glow', 'loop', [{ prop: 'opacity', keys: [[0, 150], [1, 230], [2, 150]] }]);
+const GLOW = makeClip('glow', 'loop', [
+  {
+    prop: 'opacity',
+    keys: [
+      [0, 150],
+      [1, 230],
+      [2, 150],
+    ],
+  },
+]);
 
 function fire(name: string, x: number): Node {
   const n = picNode(name, GAME_ART.fire, { pos: [x, GAME_ART_SIZES.resource![1] / 3], active: false });

@@ -25,8 +25,24 @@ export function buildCollider<T extends TarnCollide>(
 
 /** Smoke rising from a ruin, looping once shown. */
 const SMOKE = makeClip('smoke', 'loop', [
-  { path: 'smoke', prop: 'opacity', keys: [[0, 210], [1.2, 120], [2.4, 210]] },
-  { path: 'smoke', prop: 'y', keys: [[0, 50], [1.2, 66], [2.4, 50]] },
+  {
+    path: 'smoke',
+    prop: 'opacity',
+    keys: [
+      [0, 210],
+      [1.2, 120],
+      [2.4, 210],
+    ],
+  },
+  {
+    path: 'smoke',
+    prop: 'y',
+    keys: [
+      [0, 50],
+      [1.2, 66],
+      [2.4, 50],
+    ],
+  },
 ]);
 
 /** The child "destroyed": the smoke of a fall (over the ruin picture, when there is one), hidden until then. */

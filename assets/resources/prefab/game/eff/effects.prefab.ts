@@ -29,8 +29,20 @@ export const CONTRACT: PrefabContract = Object.fromEntries(Object.values(EFFECT_
 /** a swell and fade of `seconds`, under the clip name the effect plays */
 function swell(name: string, seconds: number) {
   return makeClip(name, 'normal', [
-    { prop: 'scale', keys: [[0, 0.3], [seconds, 1.4]] },
-    { prop: 'opacity', keys: [[0, 255], [seconds, 0]] },
+    {
+      prop: 'scale',
+      keys: [
+        [0, 0.3],
+        [seconds, 1.4],
+      ],
+    },
+    {
+      prop: 'opacity',
+      keys: [
+        [0, 255],
+        [seconds, 0],
+      ],
+    },
   ]);
 }
 
