@@ -79,8 +79,8 @@ export const WORLD = {
   cell: 50,
   /** Backdrop behind the ground tiles: the night's near-black green, in case a tile edge ever shows. */
   background: '#101510',
-  /** The fog: a deep blue-black at 98 % cover, so nothing under it can be made out, with soft cell edges. */
-  fogColor: '#0a0c16fa',
+  /** The fog: an opaque deep blue-black, so nothing under it can be made out; its cell edges are soft. */
+  fogColor: '#0a0c16ff',
   /**
    * One tile of the endless ground. Nine tiles surround the play area's centre, and the screen reaches further to the
    * right (under the side panels) than to the left: 1536 keeps the screen covered down to a zoom of 0.4.

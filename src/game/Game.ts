@@ -208,6 +208,8 @@ export class Game extends Component implements RunScene {
   override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
     AdManager.instance?.stopRecord();
+    // leaving the run keeps its kill counts and the rest of the record
+    UserData.instance.save();
     if (this.playerInfo?.scene === this) this.playerInfo.scene = null;
     if (Game.instance === this) Game.instance = null;
   }
