@@ -1,5 +1,8 @@
 import type { Node } from '../../../engine/core/index';
 import { NodeEventType } from '../../../engine/input/index';
+import { Label } from '../../../engine/render/index';
+import { ProgressBar } from '../../../engine/ui/index';
+import { AudioComponent } from '../../framework/audio/AudioComponent';
 import { Random } from '../../framework/utils/Random';
 import { TarnCollide } from '../../tarn_collide_system/tarn_collide';
 import type { BuildData, GridCompoentData } from '../DataConfig';
@@ -46,21 +49,32 @@ export class BuildBase extends TarnCollide implements RunBuild {
   protected _isLock = true;
   /** the building's picture, the child "sprite" */
   protected spriteNode: Node | null = null;
+  /** the hit-point bar (the first progress bar among the descendants) and its number, the bar's child "hpLab" */
+  protected bar: ProgressBar | null = null;
+  protected hpLab: Label | null = null;
+  /** the child "destroyed": the look of the fall, hidden until then */
+  protected destroyNode: Node | null = null;
+  protected audio: AudioComponent | null = null;
 
   get isLock(): boolean {
     return this._isLock;
   }
+  /** setting it (or `hp`) shows the share on the bar, when the building has one */
   get hpMax(): number {
     return this._hpMax;
   }
   set hpMax(v: number) {
     this._hpMax = v;
+    this.showHp();
   }
+  /** setting it also writes the number under the bar */
   get hp(): number {
     return this._hp;
   }
   set hp(v: number) {
     this._hp = v;
+    this.showHp();
+    if (this.hpLab) this.hpLab.string = String(v);
   }
 
   get isEnemy(): boolean {
@@ -142,6 +156,19 @@ export class BuildBase extends TarnCollide implements RunBuild {
 
   /** The look of the fall. */
   destoryAnim(): void {}
+
+  /** Finds the bar, its number, the fall's look (hiding it) and the sounds; the buildings with a bar call it first. */
+  protected findParts(): void {
+    this.bar = this.node.getComponentInChildren(ProgressBar);
+    this.hpLab = this.bar?.node.getChildByName('hpLab')?.getComponent(Label) ?? null;
+    this.destroyNode = this.node.getChildByName('destroyed');
+    if (this.destroyNode) this.destroyNode.active = false;
+    this.audio = this.getComponent(AudioComponent);
+  }
+
+  private showHp(): void {
+    if (this.bar) this.bar.progress = this._hpMax > 0 ? this._hp / this._hpMax : 0;
+  }
 
   /** Damage by the buildings' rule: no floor, armour reduces only the attack. */
   protected damageOf(attack: number, extra: number): number {

@@ -1,8 +1,5 @@
 import { Animation } from '../../../engine/anim/index';
-import { type Node, Size, Vec2 } from '../../../engine/core/index';
-import { Label } from '../../../engine/render/index';
-import { ProgressBar } from '../../../engine/ui/index';
-import { AudioComponent } from '../../framework/audio/AudioComponent';
+import { Size, Vec2 } from '../../../engine/core/index';
 import { GlobalEventManager } from '../../framework/singleton/GlobalEventManager';
 import { SpriteFrame } from '../../framework/ui/component/SpriteFrame';
 import { ViewManager } from '../../framework/ui/ViewManager';
@@ -41,26 +38,7 @@ export class EnemyBuild extends BuildBase {
   readonly keys = ['Time_1', 'Time_2', 'Time_3'] as const;
   /** monsters sent so far; never reset */
   monsterIndex = 0;
-  private bar: ProgressBar | null = null;
-  private hpLab: Label | null = null;
   private frames: SpriteFrame | null = null;
-  private destroyNode: Node | null = null;
-  private audio: AudioComponent | null = null;
-
-  override get hp(): number {
-    return this._hp;
-  }
-  override set hp(v: number) {
-    this._hp = v;
-    this.showHp();
-  }
-  override get hpMax(): number {
-    return this._hpMax;
-  }
-  override set hpMax(v: number) {
-    this._hpMax = v;
-    this.showHp();
-  }
 
   /** the look of this nest in its picture list (the row id modulo 100, from 1) */
   private get look(): number {
@@ -68,11 +46,7 @@ export class EnemyBuild extends BuildBase {
   }
 
   override init(data: BuildData): void {
-    this.bar = this.node.getComponentInChildren(ProgressBar);
-    this.hpLab = this.bar?.node.getChildByName('hpLab')?.getComponent(Label) ?? null;
-    this.destroyNode = this.node.getChildByName('destroyed');
-    if (this.destroyNode) this.destroyNode.active = false;
-    this.audio = this.getComponent(AudioComponent);
+    this.findParts();
     this.frames = this.node.getChildByName('sprite')?.getComponent(SpriteFrame) ?? null;
     super.init(data);
     this.frames?.setFrameByIndex(this.look);
@@ -197,10 +171,5 @@ export class EnemyBuild extends BuildBase {
       return;
     }
     this.createMonster(row, withReminder);
-  }
-
-  private showHp(): void {
-    if (this.bar) this.bar.progress = this._hpMax > 0 ? this._hp / this._hpMax : 0;
-    if (this.hpLab) this.hpLab.string = String(this._hp);
   }
 }

@@ -1,8 +1,5 @@
 import { Animation } from '../../../engine/anim/index';
-import { type Node, Size, Vec2 } from '../../../engine/core/index';
-import { Label } from '../../../engine/render/index';
-import { ProgressBar } from '../../../engine/ui/index';
-import { AudioComponent } from '../../framework/audio/AudioComponent';
+import { Size, Vec2 } from '../../../engine/core/index';
 import { GlobalEventManager } from '../../framework/singleton/GlobalEventManager';
 import { SpriteFrame } from '../../framework/ui/component/SpriteFrame';
 import type { BuildData } from '../DataConfig';
@@ -30,34 +27,10 @@ export class MainBuild extends BuildBase {
   spriteFrameIndex = 1;
   /** seconds of play towards the next repair */
   second = 0;
-  private bar: ProgressBar | null = null;
-  private hpLab: Label | null = null;
   private frames: SpriteFrame | null = null;
-  private destroyNode: Node | null = null;
-  private audio: AudioComponent | null = null;
-
-  override get hp(): number {
-    return this._hp;
-  }
-  override set hp(v: number) {
-    this._hp = v;
-    this.showHp();
-    if (this.hpLab) this.hpLab.string = String(v);
-  }
-  override get hpMax(): number {
-    return this._hpMax;
-  }
-  override set hpMax(v: number) {
-    this._hpMax = v;
-    this.showHp();
-  }
 
   override init(data: BuildData): void {
-    this.bar = this.node.getComponentInChildren(ProgressBar);
-    this.hpLab = this.bar?.node.getChildByName('hpLab')?.getComponent(Label) ?? null;
-    this.destroyNode = this.node.getChildByName('destroyed');
-    if (this.destroyNode) this.destroyNode.active = false;
-    this.audio = this.getComponent(AudioComponent);
+    this.findParts();
     super.init(data);
     this.frames = this.spriteNode?.getComponent(SpriteFrame) ?? null;
   }
@@ -134,9 +107,5 @@ export class MainBuild extends BuildBase {
     this.size = new Size(s.width * s.scaleX, h);
     this.offset = new Vec2(0, -h / 2);
     if (this.destroyNode) this.destroyNode.y = -s.height / 2;
-  }
-
-  private showHp(): void {
-    if (this.bar) this.bar.progress = this._hpMax > 0 ? this._hp / this._hpMax : 0;
   }
 }
