@@ -42,6 +42,8 @@ export interface TestHook {
   frameCount(): number;
   /** asks the director to switch to a registered scene (a developer scene such as "WidgetSample"); false if refused */
   loadScene(name: string): boolean;
+  /** the renderer's count of nodes drawn and culled (outside every camera's view) in the last frame */
+  renderStats(): { drawn: number; culled: number };
   /** the run of the game scene ("Game", entered with `loadScene`; each entry starts a fresh run), or null outside it */
   world(): WorldHook | null;
 }
@@ -67,7 +69,7 @@ declare global {
   }
 }
 
-export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): void {
+export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): void {
   const heard: string[] = [];
   const listener = {};
   for (const name of STARTUP_EVENTS) GlobalEventManager.getInstance().on(name, () => heard.push(name), listener);
@@ -103,6 +105,7 @@ export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): vo
     startupCount: () => heard.length,
     frameCount: () => director.frameCount,
     loadScene: (name) => director.loadScene(name),
+    renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
     world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
   };
 }

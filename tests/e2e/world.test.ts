@@ -36,6 +36,10 @@ describe('the world in the browser', () => {
     expect(Math.abs(base!.x - (1334 - 500) / 2)).toBeLessThan(2);
     expect(Math.abs(base!.y - 750 / 2)).toBeLessThan(2);
     await drawn(page);
+    // the camera draws what it sees: most of the map's buildings, props and ground lie outside its view
+    const stats = await page.evaluate(() => window.__app!.renderStats());
+    expect(stats.culled).toBeGreaterThan(600);
+    expect(stats.drawn).toBeLessThan(stats.culled / 4);
     await page.locator('#game').screenshot({ path: resolve(REPORTS, 'e2e-world-start.png') });
 
     // a wider look, with the fog cleared over part of the map: nests, capturable buildings and props
