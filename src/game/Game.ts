@@ -153,10 +153,6 @@ export class Game extends Component implements RunScene {
   get canRelive(): boolean {
     return this.reLiveCount < 1;
   }
-  /** whether a result holds the run */
-  get hasResult(): boolean {
-    return this.resultHeld;
-  }
   /** the map's living undead */
   get playerRoles(): readonly object[] {
     return MapCtr.instance?.playerRoles ?? NONE;
