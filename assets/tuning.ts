@@ -87,3 +87,46 @@ export const POOL_CAPS = {
   reliveEff2: 4,
   transferEff: 4,
 } as const;
+
+/** The world of a run: the map, its fog and ground, the buildings' and props' colliders, the camera's backdrop. */
+export const WORLD = {
+  /**
+   * The map's size. The building points lie within 4900 of the origin on each axis and the prop rings reach 5120 (the
+   * edge of the square roles may walk in), so 10 400 leaves every point, prop and role a margin inside the map.
+   */
+  mapWidth: 10400,
+  mapHeight: 10400,
+  /** Cell size of the grid: the rules' 50 × 50 map units. */
+  cell: 50,
+  /** Backdrop behind the ground tiles: the night's near-black green, in case a tile edge ever shows. */
+  background: '#101510',
+  /** The fog: an opaque deep blue-black, so nothing under it can be made out; its cell edges are soft. */
+  fogColor: '#0a0c16ff',
+  /**
+   * One tile of the endless ground. Nine tiles surround the play area's centre, and the screen reaches further to the
+   * right (under the side panels) than to the left: 1536 keeps the screen covered down to a zoom of 0.4.
+   */
+  groundTile: 1536,
+  /**
+   * The undead's search area wakes a sleeping nest it touches: a circle of 300, a little less than the 350 of the
+   * target lists, so a nest wakes when an undead is about to see it rather than the moment it shows on screen.
+   */
+  searchWakeRadius: 300,
+  /** Undead revived at the base appear within this radius of it: around its foot, clear of the bar. */
+  baseSpawnRadius: 150,
+  /** Undead made at a teleport gate appear within this radius of it. */
+  gateSpawnRadius: 90,
+  /** A prop's collider: a circle the size of its picture, so touching the picture collects it. */
+  propRadius: 28,
+  /** The ground tile's decorations, as fractions of the tile from its centre: spread so no two overlap. */
+  groundDecos: [
+    [-0.36, 0.3],
+    [0.1, 0.38],
+    [0.34, 0.12],
+    [-0.12, 0.04],
+    [-0.3, -0.28],
+    [0.22, -0.22],
+    [0.02, -0.4],
+    [0.42, -0.42],
+  ] as readonly (readonly [number, number])[],
+} as const;

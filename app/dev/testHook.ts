@@ -2,9 +2,12 @@
 // include this module.
 import type { BrowserApp } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
-import { Camera, view } from '../../engine/render/index';
+import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { FollowCamera } from '../../src/game/FollowCamera';
+import { Game } from '../../src/game/Game';
+import { MapCtr } from '../../src/game/MapCtr';
 
 /** The start-up announcements, in the order they came. */
 const STARTUP_EVENTS = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
@@ -39,6 +42,25 @@ export interface TestHook {
   frameCount(): number;
   /** asks the director to switch to a registered scene (a developer scene such as "WidgetSample"); false if refused */
   loadScene(name: string): boolean;
+  /** the renderer's count of nodes drawn and culled (outside every camera's view) in the last frame */
+  renderStats(): { drawn: number; culled: number };
+  /** the run of the game scene ("Game", entered with `loadScene`; each entry starts a fresh run), or null outside it */
+  world(): WorldHook | null;
+}
+
+/** A look at the running game scene and a few levers for tests. */
+export interface WorldHook {
+  /** every building and prop of the tables has been placed */
+  ready(): boolean;
+  day(): number;
+  seconds(): number;
+  counts(): { builds: number; props: number; undead: number; monsters: number; openCells: number };
+  /** clears the fog within `radius` of a map point */
+  openVision(x: number, y: number, radius: number): void;
+  /** the main camera's zoom */
+  zoom(ratio: number): void;
+  /** puts the play area's centre on a map point */
+  lookAt(x: number, y: number): void;
 }
 
 declare global {
@@ -47,7 +69,7 @@ declare global {
   }
 }
 
-export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): void {
+export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): void {
   const heard: string[] = [];
   const listener = {};
   for (const name of STARTUP_EVENTS) GlobalEventManager.getInstance().on(name, () => heard.push(name), listener);
@@ -83,6 +105,34 @@ export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): vo
     startupCount: () => heard.length,
     frameCount: () => director.frameCount,
     loadScene: (name) => director.loadScene(name),
+    renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
+    world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
+  };
+}
+
+function worldHook(game: Game, map: MapCtr): WorldHook {
+  return {
+    ready: () => map.isLoaded,
+    day: () => game.days,
+    seconds: () => game.seconds,
+    counts: () => ({
+      builds: map.builds.length,
+      props: map.props.length,
+      undead: map.playerRoles.length,
+      monsters: map.enemyRoles.length,
+      openCells: map.fog?.getComponent(CellCover)?.openCount ?? 0,
+    }),
+    openVision: (x, y, radius) => map.openVision(new Vec2(x, y), radius),
+    zoom: (ratio) => {
+      const cam = FollowCamera.instance?.camera;
+      if (cam) cam.zoomRatio = ratio;
+    },
+    lookAt: (x, y) => {
+      const cam = FollowCamera.instance;
+      if (!cam) return;
+      cam.target = null;
+      cam.node.setPosition(x + cam.offset.x / 2 / cam.zoom, y + cam.offset.y / 2 / cam.zoom);
+    },
   };
 }
 

@@ -484,3 +484,48 @@ artPicture(GAME_ART.fog, S.fog![0], S.fog![1], [
     cracks: 0,
   },
 ]);
+
+// ---- the first role's looks ------------------------------------------------------------------------------------
+// Pictures the first role needs until it wears skeletons: a stand-in body for undead and for monsters, and the ring
+// under the selected undead's feet.
+
+export const WORLD_ART = {
+  /** a standing undead (0) or monster (1) until the role's skeletons exist */
+  roleStandIn: (look: number) => `texture/game/role/standin_${look}`,
+  /** the marker under the feet of the undead the player steers */
+  roleSelected: 'texture/game/role/selected',
+} as const;
+
+export const WORLD_ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  role: [64, 80],
+  selected: [80, 32],
+};
+
+artPicture(WORLD_ART.roleStandIn(0), WORLD_ART_SIZES.role![0], WORLD_ART_SIZES.role![1], [
+  shadow(0.5, 0.9, 0.8, 0.14),
+  {
+    t: 'icon',
+    icon: 'death-skull',
+    box: at(0.5, 0.48, 0.86),
+    fill: PAL.bone,
+    fill2: PAL.boneDark,
+    rim: PAL.ink,
+    rimW: 0.04,
+  },
+]);
+artPicture(WORLD_ART.roleStandIn(1), WORLD_ART_SIZES.role![0], WORLD_ART_SIZES.role![1], [
+  shadow(0.5, 0.9, 0.8, 0.14),
+  {
+    t: 'icon',
+    icon: 'iron-cross',
+    box: at(0.5, 0.48, 0.8),
+    fill: PAL.gold,
+    fill2: PAL.holyBlueDark,
+    rim: PAL.ink,
+    rimW: 0.04,
+  },
+]);
+artPicture(WORLD_ART.roleSelected, WORLD_ART_SIZES.selected![0], WORLD_ART_SIZES.selected![1], [
+  { t: 'glow', box: at(0.5, 0.5, 1, 1), color: 'rgba(111,220,140,0.55)', core: 0.4 },
+  { t: 'ring', box: at(0.5, 0.5, 0.92, 0.8), color: '#6fdc8c', width: 0.12 },
+]);

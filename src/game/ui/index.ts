@@ -1,0 +1,2 @@
+// Components of the run's views.
+export { DrawerButton } from './DrawerButton';
