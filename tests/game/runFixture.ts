@@ -79,7 +79,7 @@ export function run(opts: RunOptions = {}): Run {
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
   vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warnings.push(a.map(String).join(' ')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  stubViews(...(opts.views ?? [GameUIDef.GameUI, GameUIDef.CompoentBagUI, GameUIDef.GameFailUI, GameUIDef.GameWinUI]));
+  stubViews(...(opts.views ?? [GameUIDef.CompoentBagUI, GameUIDef.GameFailUI, GameUIDef.GameWinUI]));
 
   const app = new HeadlessApp({ storage: new MemoryStorage() });
   UserStorage.getInstance().init();
