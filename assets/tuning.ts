@@ -156,10 +156,10 @@ export const HUD = {
   baseBarSize: [110, 20] as const,
   pausePos: [135, 333] as const,
   buttonSize: 64,
-  /** the unit list: its left edge, its centre line, its width; rows of 84 × 96, 10 apart (seven in view) */
+  /** the unit list: its left edge, its centre line, its width (clear of the spell column); rows of 84 × 96, 10 apart */
   rolesLeft: -655,
   rolesY: 240,
-  rolesWidth: 760,
+  rolesWidth: 720,
   rowSize: [84, 96] as const,
   rowSpacing: 10,
   /** the zoom buttons on the left edge, between the unit list and the joystick */

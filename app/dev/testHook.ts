@@ -7,6 +7,7 @@ import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
+import { RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { RoleBase } from '../../src/game/role/RoleBase';
@@ -74,6 +75,10 @@ export interface HudHook {
   zoom(): number;
   /** the run stands still (paused, or held by a view) */
   stopped(): boolean;
+  /** from now on, records the directions the selected undead is told (joystick and keys); false without one */
+  watchSteering(): boolean;
+  /** the last direction recorded since `watchSteering`, or null */
+  steering(): { x: number; y: number } | null;
 }
 
 /** A look at the running game scene and a few levers for tests. */
@@ -147,6 +152,10 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
   };
 }
 
+/** the directions the watched undead was told, latest last */
+const steered: { x: number; y: number }[] = [];
+const steeringWatch = {};
+
 function hudHook(
   game: Game,
   hud: GameUI,
@@ -164,6 +173,18 @@ function hudHook(
     selected: () => (RoleBase.selected ? roles().indexOf(RoleBase.selected) : -1),
     zoom: () => FollowCamera.instance?.camera?.zoomRatio ?? 1,
     stopped: () => game.isStoped,
+    watchSteering: () => {
+      const role = RoleBase.selected;
+      if (!role) return false;
+      steered.length = 0;
+      role.node.on(
+        RoleEvent.ChangeRoleDirection,
+        (v: Readonly<Vec2>) => steered.push({ x: v.x, y: v.y }),
+        steeringWatch,
+      );
+      return true;
+    },
+    steering: () => steered[steered.length - 1] ?? null,
   };
 }
 

@@ -8,7 +8,7 @@ import { registry } from '../../../../engine/assets/index';
 import { clip, comp, node } from '../../../../engine/content/index';
 import { find, type Node, Vec2 } from '../../../../engine/core/index';
 import { Label, Mask, MaskType, Sprite, SpriteSizeMode } from '../../../../engine/render/index';
-import { BlockInputEvents, ScrollView } from '../../../../engine/ui/index';
+import { BlockInputEvents, Button, Layout, ScrollView } from '../../../../engine/ui/index';
 import { AudioComponent, AudioData } from '../../../../src/framework/audio/AudioComponent';
 import { ListViewComponent } from '../../../../src/framework/ui/component/ListViewComponent';
 import { SpriteFrame } from '../../../../src/framework/ui/component/SpriteFrame';
@@ -117,6 +117,7 @@ function cell(): Node {
   const sell = pictureNode('sell', HUD_ART.sell, { pos: [0, -s / 2 + 14], size: [s - 6, 28], active: false }, [
     labelNode('label', '出售', T.cellFontSize - 2, '#ffffff'),
   ]);
+  comp(sell, Button, { transition: 'scale', zoomScale: 1.1 });
   const anim = frameEffect('anim', 'dropEff', NEW_PART_CLIP, { size: [s + 16, s + 16] });
   // the cell's own component first: the list puts its row component in first place
   const item = node('item', { size: [s, s], active: false });
@@ -148,10 +149,12 @@ function bag(): { bag: Node; list: ListViewComponent } {
   return { bag: root, list };
 }
 
+const STAT_WIDTH = 160;
+
 /** A stat line: its caption and the value label; hidden while the sum is 0. */
-function statLine(name: string, labName: string, caption: string, i: number): Node {
+function statLine(name: string, labName: string, caption: string): Node {
   const f = T.statFontSize;
-  return node(name, { pos: [T.statX, T.statTopY - i * T.statStep], active: false }, [
+  return node(name, { size: [STAT_WIDTH, T.statStep], anchor: [0, 0.5], active: false }, [
     leftLabel('caption', caption, f, '#b8b0d0'),
     leftLabel(labName, '0', f, '#f4ecd8', { pos: [f * 2 + 10, 0] }),
   ]);
@@ -179,11 +182,13 @@ export function buildBagPanel(): Node {
     {},
     SLOTS.map(([name, type, dir, col, row]) => slot(name, type, dir, col, row)),
   );
+  // the lines shown stack from the top, so a stat that sums to 0 leaves no gap
   const stats = node(
     'stats',
-    {},
-    STATS.map(([name, lab, caption], i) => statLine(name, lab, caption, i)),
+    { pos: [T.statX, T.statTopY + T.statStep / 2], size: [STAT_WIDTH, STATS.length * T.statStep], anchor: [0, 1] },
+    STATS.map(([name, lab, caption]) => statLine(name, lab, caption)),
   );
+  comp(stats, Layout, { type: 'vertical' });
 
   const [rw, rh] = T.reviveSize;
   const needMpLab = leftLabel('needMpLab', '0', 26, '#ffffff', { pos: [18, 0] });
