@@ -7,8 +7,8 @@
 import { registry } from '../../engine/assets/index';
 import { type Painter, registerPainter } from '../../engine/render/index';
 import { GameTexturePath } from '../../src/game/GameConstant';
-import { artPicture, at, PAL } from './paint';
-import { UI_ART } from './uiArt';
+import { artPicture, at, inset, PAL } from './paint';
+import { TITLE_EMBLEM, UI_ART } from './uiArt';
 
 const S = 'texture/screens/';
 
@@ -247,31 +247,9 @@ registry.picture('resources', A.graphOutline, { w: 170, h: 170, kind: 'scr-outli
 registry.picture('resources', A.settingIcon, { w: 90, h: 90, kind: 'scr-sliders' });
 registry.picture('resources', A.hintBubble, { w: 350, h: 64, kind: 'scr-bubble' });
 
-// the emblem: the title picture's crowned skull on bat wings in its green glow, without the words (the title under it
-// is the game's name from the advertising configuration)
-artPicture(A.titleEmblem, 180, 180, [
-  { t: 'glow', box: at(0.5, 0.5, 1, 1), color: 'rgba(111,220,140,0.45)', core: 0.3 },
-  {
-    t: 'icon',
-    icon: 'batwing-emblem',
-    box: at(0.5, 0.5, 0.96),
-    fill: '#a07ad8',
-    fill2: '#2e1c52',
-    rim: PAL.ink,
-    rimW: 0.02,
-  },
-  {
-    t: 'icon',
-    icon: 'crowned-skull',
-    box: at(0.5, 0.42, 0.44),
-    fill: PAL.bone,
-    fill2: PAL.boneDark,
-    rim: PAL.ink,
-    rimW: 0.04,
-    glow: 'rgba(143,240,200,0.7)',
-    glowW: 0.05,
-  },
-]);
+// the emblem: the title picture's emblem without its words (the title under it is the game's name from the advertising
+// configuration), scaled so the wings fill the square
+artPicture(A.titleEmblem, 180, 180, inset(TITLE_EMBLEM, [-0.833, 0.007, 2.667, 1.333]));
 // the skull riding the loading bar's fill, on a green disc
 artPicture(A.barIcon, 48, 48, [
   { t: 'disc', box: at(0.5, 0.5, 0.96), fill: PAL.necro, fill2: PAL.necroDark, stroke: '#b9f5c9', line: 0.06 },

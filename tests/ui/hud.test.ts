@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, find, Vec2 } from '../../engine/core/index';
 import type { EventTouch } from '../../engine/input/index';
 import { Label, Material, Sprite } from '../../engine/render/index';
+import { GAME_TABLES } from '../../tools/tableRules';
 import { realTables } from '../config/realTables';
 import { ConfigManager } from '../../src/framework/singleton/ConfigManager';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
@@ -28,32 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const TABLES = [
-  'undead',
-  'skill',
-  'monster',
-  'build',
-  'refresh',
-  'drop',
-  'drawing',
-  'drawinglevel',
-  'start',
-  'produce',
-  'equiplock',
-  'science',
-  'task',
-  'system',
-  'GM',
-  'speciallock',
-  'secret',
-];
-
 const zoom = () => FollowCamera.instance!.camera!.zoomRatio;
 
 describe('into a run', () => {
   it('the lobby’s start button opens the run with its heads-up display, showing the record’s gold', () => {
     const { app } = enterLobby({ record: { gold: 321 } });
-    Object.assign(ConfigManager.getInstance().data, realTables(TABLES));
+    Object.assign(ConfigManager.getInstance().data, realTables(GAME_TABLES));
     app.touches.tapNode(find('Canvas/startBtn')!);
     expect(runUntilScene(app, 'Game')).toBe(true);
     app.runFor(0.2);

@@ -7,9 +7,9 @@ import type { Button } from '../../../engine/ui/index';
 import { ResManager } from '../../framework/singleton/ResManager';
 import { AbsAdapter } from '../../framework/ui/component/ListViewComponent';
 import { SpriteFrame } from '../../framework/ui/component/SpriteFrame';
-import { ViewManager } from '../../framework/ui/ViewManager';
 import type { PlayerCompoentData } from '../DataConfig';
 import { GameTexturePath, GameUIDef } from '../GameConstant';
+import { clearTimer, closeTip, LONG_TOUCH_MS, showTip } from './tips';
 
 /** What the bag's cells ask of the panel. */
 export interface BagHost {
@@ -30,7 +30,7 @@ export const NEW_PART_CLIP = 'dropeff';
  */
 export class BagListAdapter extends AbsAdapter<PlayerCompoentData> {
   /** milliseconds of wall-clock time before a press counts as a long press */
-  static longTouchInterval = 500;
+  static longTouchInterval = LONG_TOUCH_MS;
 
   readonly view: BagHost;
   /** when the press under way started; 0 once it has turned into a long press */
@@ -76,7 +76,7 @@ export class BagListAdapter extends AbsAdapter<PlayerCompoentData> {
   override onClickItem(_node: Node, data: PlayerCompoentData | null | undefined): void {
     if (!data || data.realCount <= 0) return;
     this.cancelLongPress();
-    if (this.closeTip()) return;
+    if (closeTip(GameUIDef.CompoentTipUI)) return;
     // a press that has shown the tip never slots or sells as well
     if (this.touchStartTime === 0) return;
     if (this.view.selling) this.view.sellCompoent(data, false);
@@ -94,14 +94,13 @@ export class BagListAdapter extends AbsAdapter<PlayerCompoentData> {
       this.touchStartTime = 0;
       if (!cell.isValid) return;
       const pos = cell.convertToWorldSpaceAR(new Vec2(-cell.width / 2, 0), new Vec2());
-      GameUIDef.CompoentTipUI.data = { data, pos };
-      ViewManager.getInstance().show(GameUIDef.CompoentTipUI);
+      showTip(GameUIDef.CompoentTipUI, data, pos);
     }, BagListAdapter.longTouchInterval);
   }
 
   private touchCancelHandle(): void {
     this.cancelLongPress();
-    this.closeTip();
+    closeTip(GameUIDef.CompoentTipUI);
   }
 
   private sellClickHandle(button: Button): void {
@@ -112,15 +111,7 @@ export class BagListAdapter extends AbsAdapter<PlayerCompoentData> {
     this.view.sellCompoent(data, true);
   }
 
-  private closeTip(): boolean {
-    const views = ViewManager.getInstance();
-    if (!views.isShow(GameUIDef.CompoentTipUI)) return false;
-    views.close(GameUIDef.CompoentTipUI);
-    return true;
-  }
-
   private cancelLongPress(): void {
-    if (this.timeOutId !== null) sys.clearTimeout(this.timeOutId);
-    this.timeOutId = null;
+    this.timeOutId = clearTimer(this.timeOutId);
   }
 }

@@ -4,9 +4,9 @@ import { sys } from '../../../engine/platform/index';
 import { Sprite } from '../../../engine/render/index';
 import { Tween, tween } from '../../../engine/tween/index';
 import { ResManager } from '../../framework/singleton/ResManager';
-import { ViewManager } from '../../framework/ui/ViewManager';
 import type { PlayerCompoentData } from '../DataConfig';
 import { GameTexturePath, GameUIDef } from '../GameConstant';
+import { clearTimer, closeTip, LONG_TOUCH_MS, showTip } from './tips';
 
 /** The part kind a slot takes: a part row's `Type`. */
 export enum GridType {
@@ -29,7 +29,7 @@ export class Grid extends Component {
   /** the node event a slot emits after each change */
   static readonly DataChange = 'DataChange';
   /** milliseconds of wall-clock time before a press counts as a long press */
-  static longTouchInterval = 500;
+  static longTouchInterval = LONG_TOUCH_MS;
   /** per part kind (1 to 5): which of the kind's full slots a tap replaces next; shared by every slot */
   static LastIndexs: number[] = [0, 0, 0, 0, 0, 0];
 
@@ -117,8 +117,7 @@ export class Grid extends Component {
       if (!this.data || !this.node.isValid) return;
       this.longPressed = true;
       const pos = this.node.convertToWorldSpaceAR(new Vec2(-this.node.width / 2, 0), new Vec2());
-      GameUIDef.CompoentTipUI.data = { data: this.data, pos };
-      ViewManager.getInstance().show(GameUIDef.CompoentTipUI);
+      showTip(GameUIDef.CompoentTipUI, this.data, pos);
     }, Grid.longTouchInterval);
   }
 
@@ -127,17 +126,11 @@ export class Grid extends Component {
     this.cancelLongPress();
     const wasLong = this.longPressed;
     this.longPressed = false;
-    const views = ViewManager.getInstance();
-    if (views.isShow(GameUIDef.CompoentTipUI)) {
-      views.close(GameUIDef.CompoentTipUI);
-      return;
-    }
-    if (wasLong) return;
+    if (closeTip(GameUIDef.CompoentTipUI) || wasLong) return;
     if (this.data) this.refresh(null);
   }
 
   private cancelLongPress(): void {
-    if (this.timeOutId !== null) sys.clearTimeout(this.timeOutId);
-    this.timeOutId = null;
+    this.timeOutId = clearTimer(this.timeOutId);
   }
 }

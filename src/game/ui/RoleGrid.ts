@@ -4,10 +4,10 @@ import { sys } from '../../../engine/platform/index';
 import { Sprite } from '../../../engine/render/index';
 import { ProgressBar } from '../../../engine/ui/index';
 import { ResManager } from '../../framework/singleton/ResManager';
-import { ViewManager } from '../../framework/ui/ViewManager';
 import { FollowCamera } from '../FollowCamera';
 import { GameTexturePath, GameUIDef, RoleEvent } from '../GameConstant';
 import { RoleBase } from '../role/RoleBase';
+import { clearTimer, closeTip, LONG_TOUCH_MS, showTip } from './tips';
 
 /**
  * One row of the heads-up display's unit list: the undead's head, its medal badge, its health and whether it is the
@@ -16,7 +16,7 @@ import { RoleBase } from '../role/RoleBase';
  */
 export class RoleGrid extends Component {
   /** milliseconds of wall-clock time before a press counts as a long press */
-  static longTouchInterval = 500;
+  static longTouchInterval = LONG_TOUCH_MS;
 
   /** the pending long press */
   timeOutId: number | null = null;
@@ -110,8 +110,7 @@ export class RoleGrid extends Component {
     this.longPressed = true;
     const pos = this.node.convertToWorldSpaceAR(Vec2.ZERO, new Vec2());
     pos.x += this.node.width / 2 + 320;
-    GameUIDef.RoleTipUI.data = { data: role, pos };
-    ViewManager.getInstance().show(GameUIDef.RoleTipUI);
+    showTip(GameUIDef.RoleTipUI, role, pos);
   }
 
   private touchEndHandle(): void {
@@ -122,7 +121,7 @@ export class RoleGrid extends Component {
     // A drag of the list cancels the press on purpose: that is a scroll, not a tap on this row.
     if (e?.simulate) {
       this.cancelLongPress();
-      this.closeTip();
+      closeTip(GameUIDef.RoleTipUI);
       this.longPressed = false;
       return;
     }
@@ -135,22 +134,13 @@ export class RoleGrid extends Component {
     this.cancelLongPress();
     const wasLong = this.longPressed;
     this.longPressed = false;
-    if (this.closeTip() || wasLong) return;
+    if (closeTip(GameUIDef.RoleTipUI) || wasLong) return;
     const cam = FollowCamera.instance;
     if (cam) cam.target = role.node;
     RoleBase.selected = role;
   }
 
-  /** Closes the unit tip when it is shown; true when it was. */
-  private closeTip(): boolean {
-    const views = ViewManager.getInstance();
-    if (!views.isShow(GameUIDef.RoleTipUI)) return false;
-    views.close(GameUIDef.RoleTipUI);
-    return true;
-  }
-
   private cancelLongPress(): void {
-    if (this.timeOutId !== null) sys.clearTimeout(this.timeOutId);
-    this.timeOutId = null;
+    this.timeOutId = clearTimer(this.timeOutId);
   }
 }
