@@ -60,8 +60,8 @@ describe('the follow camera', () => {
     cam.camera!.zoomRatio = 0.5;
     r.play(3);
     const x0 = cam.node.x;
-    // a drag over an empty stretch of the map (left of the base, clear of the heads-up display's controls)
-    r.app.touches.drag(at(300, 450), at(360, 450), 3);
+    // a drag over an empty stretch of the map (left of the base)
+    r.app.touches.drag(at(100, 600), at(160, 600), 3);
     expect(cam.target).toBeNull();
     expect(RoleBase.selected).toBeNull();
     expect(cam.node.x).toBeCloseTo(x0 - 60 / 0.5, 3);

@@ -49,10 +49,11 @@ describe('into a run', () => {
 describe('clock, counters, zoom and pause', () => {
   it('follows the day: its bar, the dial’s half turn and the night shade in on even days and out on odd ones', () => {
     const h = hud();
-    h.r.app.runUntil(() => h.r.game.seconds === 30, 40);
+    // whole days pass in frames of a tenth of a second
+    h.r.app.runUntil(() => h.r.game.seconds === 30, 40, 0.1);
     h.r.play(0.05);
     expect(h.view.timeProgress!.progress).toBeCloseTo(0.5, 5);
-    h.r.app.runUntil(() => h.r.game.days === 2, 40);
+    h.r.app.runUntil(() => h.r.game.days === 2, 40, 0.1);
     takeViewFailures();
     h.r.close(GameUIDef.CompoentBagUI);
     h.r.play(0.6);
@@ -205,13 +206,13 @@ describe('notices and overlays', () => {
     game.skyBoxDays = 1;
     game.skyBoxSeconds = 15;
     const notice = () => h.at('skyBox').active;
-    h.r.app.runUntil(() => game.seconds === 4, 10);
+    h.r.app.runUntil(() => game.seconds === 4, 10, 0.1);
     h.r.play(0.05);
     expect(notice()).toBe(false);
-    h.r.app.runUntil(() => game.seconds === 5, 10);
+    h.r.app.runUntil(() => game.seconds === 5, 10, 0.1);
     h.r.play(0.05);
     expect([notice(), h.text('skyBox/skyBoxLab')]).toEqual([true, '空投箱即将到来,倒计时10秒']);
-    h.r.app.runUntil(() => game.seconds === 14, 15);
+    h.r.app.runUntil(() => game.seconds === 14, 15, 0.1);
     h.r.play(0.05);
     expect(h.text('skyBox/skyBoxLab')).toBe('空投箱即将到来,倒计时1秒');
     takeViewFailures();

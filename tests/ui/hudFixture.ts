@@ -37,7 +37,7 @@ export interface Hud {
 }
 
 export function hud(opts: RunOptions = {}): Hud {
-  const r = run(opts);
+  const r = run({ ...opts, hud: true });
   r.fill();
   const node = find(HUD_PATH);
   if (!node) throw new Error('the heads-up display did not open');

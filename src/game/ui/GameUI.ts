@@ -136,6 +136,8 @@ export class GameUI extends BaseView {
   roleList: RoleList | null = null;
 
   private baseNode: Node | null = null;
+  /** the run's stop as the pause button and the dim last showed it */
+  private shownStopped: boolean | null = null;
   private readonly scratch = new Vec2();
 
   override onLoad(): void {
@@ -174,8 +176,11 @@ export class GameUI extends BaseView {
     if (!game) return;
     if (this.timeProgress) this.timeProgress.progress = game.timeProgress;
     const stopped = game.isStoped;
-    this.pauseBtn?.setFrameByIndex(stopped ? 1 : 0);
-    if (this.pauseMask) this.pauseMask.active = stopped;
+    if (stopped !== this.shownStopped) {
+      this.shownStopped = stopped;
+      this.pauseBtn?.setFrameByIndex(stopped ? 1 : 0);
+      if (this.pauseMask) this.pauseMask.active = stopped;
+    }
     if (this.extiBtn) this.extiBtn.active = false;
     this.followBase(PlayerInfo.instance?.buildMain ?? null);
     this.showSkyBoxNotice(game);
