@@ -247,9 +247,15 @@ registry.picture('resources', A.graphOutline, { w: 170, h: 170, kind: 'scr-outli
 registry.picture('resources', A.settingIcon, { w: 90, h: 90, kind: 'scr-sliders' });
 registry.picture('resources', A.hintBubble, { w: 350, h: 64, kind: 'scr-bubble' });
 
-// the emblem: the title picture's emblem without its words (the title under it is the game's name from the advertising
-// configuration), scaled so the wings fill the square
-artPicture(A.titleEmblem, 180, 180, inset(TITLE_EMBLEM, [-0.833, 0.007, 2.667, 1.333]));
+// the emblem: the title picture's wings and skull without its words (the title under it is the game's name from the
+// advertising configuration), scaled so the wings fill the square, in a round glow of its own
+artPicture(A.titleEmblem, 180, 180, [
+  { t: 'glow', box: at(0.5, 0.5, 1, 1), color: 'rgba(111,220,140,0.4)', core: 0.3 },
+  ...inset(
+    TITLE_EMBLEM.filter((l) => l.t !== 'glow'),
+    [-0.833, 0.007, 2.667, 1.333],
+  ),
+]);
 // the skull riding the loading bar's fill, on a green disc
 artPicture(A.barIcon, 48, 48, [
   { t: 'disc', box: at(0.5, 0.5, 0.96), fill: PAL.necro, fill2: PAL.necroDark, stroke: '#b9f5c9', line: 0.06 },
