@@ -135,7 +135,7 @@ describe('the unit list and the joystick', () => {
     expect(h.view.roleList!.items).toHaveLength(2);
   });
 
-  it('a long press on a row shows the unit tip and its release selects nothing', () => {
+  it('a long press on a row shows the unit tip and a drag scrolls the list: neither selects', () => {
     const h = hud();
     const role = h.r.undead(0, 200);
     h.r.play(0.05);
@@ -144,6 +144,9 @@ describe('the unit list and the joystick', () => {
     h.r.play(0.05);
     expect(takeViewFailures()).toEqual(['RoleTipUI']);
     expect(GameUIDef.RoleTipUI.data.data).toBe(role);
+    expect(RoleBase.selected).toBeNull();
+    const p = h.r.app.screenPointOf(row);
+    h.r.app.touches.drag(p, new Vec2(p.x + 60, p.y), 4);
     expect(RoleBase.selected).toBeNull();
   });
 
