@@ -214,3 +214,47 @@ export const BAG_PANEL = {
   bagRows: 4,
   cellFontSize: 22,
 } as const;
+
+/**
+ * The views of a run and the lobby's blueprint view, in design pixels from the screen's centre. Dialogs stand in the
+ * middle of the screen over a dark shade; the lists slide in from below, the blueprint list and the recipe list are
+ * as wide as their rows need. Texts are at least 22 design pixels (11 CSS pixels in an 844 × 390 phone window) and
+ * buttons at least 84 high (about 44 CSS pixels), as on the heads-up display.
+ */
+export const VIEWS = {
+  /** a view's title, on its ribbon */
+  titleFontSize: 36,
+  /** a dialog button: wide enough for four characters and a video mark */
+  buttonSize: [240, 84] as const,
+  buttonFontSize: 30,
+  /** the tips: a parchment column 380 wide; its rows 34 high, the picture 92 */
+  tipWidth: 380,
+  tipRow: 34,
+  tipFontSize: 24,
+  tipIcon: 92,
+  /** the new-day parts: cells of 112 in rows of five, two rows in view (a day brings five parts, more with crypts) */
+  bagCell: 112,
+  bagSpacing: 18,
+  bagColumns: 5,
+  bagRows: 2,
+  /** the result views: the banner over the day count and the buttons */
+  resultFontSize: 34,
+  /** the blueprint list: rows of 920 × 132, four in view */
+  graphRowsInView: 4,
+  /** the recipe list: rows of 1120 × 120, four in view; part cells of 84 */
+  recipeRowsInView: 4,
+  recipeCell: 84,
+  /**
+   * The unlock view: the series down the left, one row each, 96 apart from y 288; a row's picture at x −560, then its
+   * five levels 120 apart from x −430 with the lines into them. The right column holds the title, the gold, the info
+   * of the selected level (at the height of its row, kept between the gold and the buttons) and the buttons.
+   */
+  unlockRowTop: 288,
+  unlockRowStep: 96,
+  unlockSeriesX: -560,
+  unlockLevelX: -430,
+  unlockLevelStep: 120,
+  unlockLevelSize: 80,
+  unlockInfoX: 390,
+  unlockInfoY: [-70, 60] as const,
+} as const;

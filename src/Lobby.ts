@@ -24,6 +24,15 @@ export const GAME_SCENE = 'Game';
 const PULSE_HALF = 0.5;
 const PULSE_SCALE = 1.1;
 
+/** A free-gold claim is open: claims are left today and the cool-down since the last one has passed. */
+export function freeGoldOpen(): boolean {
+  const user = UserData.instance;
+  const system = SystemConfig.getInstance().data;
+  const claims = system?.goldadd?.length ?? 0;
+  const coolDownMs = (system?.goldcd ?? 0) * 1000;
+  return user.goldIndex < claims && sys.now() - user.goldLastTime >= coolDownMs;
+}
+
 /**
  * Controller of the lobby scene, on its Canvas: the hub between runs. It shows the gold and the two hints, resets
  * the day's free-gold claims on a new day, unlocks the free blueprints, preloads the game scene, tries the paced
@@ -65,12 +74,7 @@ export class Lobby extends Component {
   }
 
   override update(): void {
-    if (!this.addGoldNode) return;
-    const user = UserData.instance;
-    const system = SystemConfig.getInstance().data;
-    const claims = system?.goldadd?.length ?? 0;
-    const coolDownMs = (system?.goldcd ?? 0) * 1000;
-    this.addGoldNode.active = user.goldIndex < claims && sys.now() - user.goldLastTime >= coolDownMs;
+    if (this.addGoldNode) this.addGoldNode.active = freeGoldOpen();
   }
 
   override onDestroy(): void {

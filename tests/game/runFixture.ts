@@ -1,6 +1,7 @@
 // A run in three lines: `const r = run()` boots the real game scene headless over the packaged tables, `r.fill()`
 // steps until the map has placed every building and prop, and the helpers below read the world or drive it.
-// The views of a run come with later work; `stubViews` registers bare stand-ins for the ones a test needs open.
+// The run opens its real views (new-day parts, results); `stubViews` registers bare stand-ins for views that are not
+// built yet, and the world's tests keep a bare heads-up display.
 import { vi } from 'vitest';
 import { definePrefab, comp, node } from '../../engine/content/index';
 import type { Node } from '../../engine/core/index';
@@ -68,7 +69,7 @@ export interface RunOptions {
   tables?: (data: Record<string, unknown>) => void;
   /** changes made to the player record before the run */
   record?: (user: UserData) => void;
-  /** views to stand in for; by default the blocking ones a run opens by itself, and the heads-up display */
+  /** views to stand in for; by default only the heads-up display */
   views?: ViewConfig[];
   /** the real heads-up display instead of a bare stand-in (the world's tests go without it) */
   hud?: boolean;
@@ -81,8 +82,7 @@ export function run(opts: RunOptions = {}): Run {
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
   vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warnings.push(a.map(String).join(' ')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const blocking = [GameUIDef.CompoentBagUI, GameUIDef.GameFailUI, GameUIDef.GameWinUI];
-  stubViews(...(opts.views ?? (opts.hud ? blocking : [GameUIDef.GameUI, ...blocking])));
+  stubViews(...(opts.views ?? (opts.hud ? [] : [GameUIDef.GameUI])));
 
   const app = new HeadlessApp({ storage: new MemoryStorage() });
   UserStorage.getInstance().init();

@@ -213,7 +213,6 @@ describe('hints', () => {
 describe('lobby buttons', () => {
   it.each([
     { button: 'Canvas/packageBtn', view: 'CompoentUnlockUI' },
-    { button: 'Canvas/graphBtn', view: 'GraphUnlockUI' },
     { button: 'Canvas/settingBtn', view: 'SettingUI' },
     { button: 'Canvas/gold/addGold', view: 'GoldVideoUI' },
   ])('$button opens $view, whose missing prefab is said and does not block the next tap', ({ button, view }) => {

@@ -5,7 +5,8 @@ import { Vec2 } from '../../engine/core/index';
 import { Sprite } from '../../engine/render/index';
 import { PART_FRAME } from '../../assets/art/unitArt';
 import { HUD_AUDIO } from '../../assets/audio/hudAudio';
-import { GameTexturePath } from '../../src/game/GameConstant';
+import { ViewManager } from '../../src/framework/ui/ViewManager';
+import { GameTexturePath, GameUIDef } from '../../src/game/GameConstant';
 import { UserData } from '../../src/game/UserData';
 import { Grid } from '../../src/game/ui/Grid';
 import { takeViewFailures } from '../viewFailures';
@@ -143,14 +144,15 @@ describe('recipes', () => {
     expect(h.at('BagUI/secretBtn').active).toBe(false);
     h.tap('BagUI/reviveBtn');
     h.r.play(0.1);
-    expect(takeViewFailures()).toEqual(['SecretRecipeDorpUI']);
+    expect(ViewManager.getInstance().isShow(GameUIDef.SecretRecipeDorpUI)).toBe(true);
     expect(h.at('BagUI/secretBtn').active).toBe(true);
     expect(UserData.instance.secretRecipe).toContain(1001);
+    h.r.close(GameUIDef.SecretRecipeDorpUI);
     for (const id of [10101, 20101, 30103, 30104]) h.info.addCompoent(id);
     fill(h, [10101, 20101, 30103, 30104, 40101, 40101]);
     h.tap('BagUI/reviveBtn');
     h.r.play(0.1);
-    expect(takeViewFailures()).toEqual([]);
+    expect(ViewManager.getInstance().isShow(GameUIDef.SecretRecipeDorpUI)).toBe(false);
     expect(h.r.map.playerRoles).toHaveLength(2);
   });
 
@@ -164,7 +166,6 @@ describe('recipes', () => {
     const sum = 8 + 8 + 10 + 10 + 6 + 6;
     expect(h.text('BagUI/reviveBtn/cost/needMpLab')).toBe(String(sum - 8));
     h.tap('BagUI/reviveBtn');
-    takeViewFailures();
     expect(h.info.mp).toBe(100 - (sum - 8));
   });
 
@@ -172,7 +173,6 @@ describe('recipes', () => {
     const h = hud();
     fill(h, [30101, 30102]);
     expect(h.panel.reviveBySecret([10101, 20101, 30103, 30104, 40101, 40101])).toBe(true);
-    takeViewFailures();
     expect(h.stack(30101).realCount).toBe(1);
     expect(h.r.map.playerRoles).toHaveLength(1);
     // a missing part stops the slotting there
@@ -252,14 +252,21 @@ describe('the records refuse what would break them', () => {
 describe('long presses', () => {
   it('on a cell or a slot show the part tip, and the release neither slots nor empties anything', () => {
     const h = hud();
-    h.r.app.touches.press(h.cell(30101), 600);
-    h.r.play(0.1);
-    expect(takeViewFailures()).toEqual(['CompoentTipUI']);
+    const tipShown = () => ViewManager.getInstance().isShow(GameUIDef.CompoentTipUI);
+    const hold = (n: Parameters<typeof h.r.app.screenPointOf>[0]) => {
+      const p = h.r.app.screenPointOf(n);
+      const id = h.r.app.touches.down(p);
+      h.r.play(0.6);
+      expect(tipShown()).toBe(true);
+      h.r.app.touches.up(id, p);
+      h.r.play(0.05);
+      expect(tipShown()).toBe(false);
+    };
+    hold(h.cell(30101));
+    expect(GameUIDef.CompoentTipUI.data.data).toBe(h.stack(30101));
     expect(h.slots()).toEqual([0, 0, 0, 0, 0, 0, 0]);
     h.tapPart(30101);
-    h.r.app.touches.press(h.at('BagUI/grids/hand_left/icon'), 600);
-    h.r.play(0.1);
-    expect(takeViewFailures()).toEqual(['CompoentTipUI']);
+    hold(h.at('BagUI/grids/hand_left/icon'));
     expect(h.slots()[2]).toBe(30101);
   });
 });

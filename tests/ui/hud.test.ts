@@ -140,9 +140,13 @@ describe('the unit list and the joystick', () => {
     const role = h.r.undead(0, 200);
     h.r.play(0.05);
     const row = h.view.roleList!.getByIndex(0)!;
-    h.r.app.touches.press(row, 600);
+    const p0 = h.r.app.screenPointOf(row);
+    const finger = h.r.app.touches.down(p0);
+    h.r.play(0.6);
+    expect(ViewManager.getInstance().isShow(GameUIDef.RoleTipUI)).toBe(true);
+    h.r.app.touches.up(finger, p0);
     h.r.play(0.05);
-    expect(takeViewFailures()).toEqual(['RoleTipUI']);
+    expect(ViewManager.getInstance().isShow(GameUIDef.RoleTipUI)).toBe(false);
     expect(GameUIDef.RoleTipUI.data.data).toBe(role);
     expect(RoleBase.selected).toBeNull();
     const p = h.r.app.screenPointOf(row);

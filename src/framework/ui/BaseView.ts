@@ -11,6 +11,14 @@ export class BaseView extends Component {
     GlobalEventManager.getInstance().clear(this);
   }
 
+  /**
+   * The view is still up: neither closed nor destroyed with its scene. A late answer (a video, a timer) checks it
+   * before acting for a view that may have gone meanwhile.
+   */
+  get isOpen(): boolean {
+    return this.isValid && this.node.isValid && this.node.activeInHierarchy;
+  }
+
   /** Closes this view as its configuration's markers say. */
   closeView(): void {
     ViewManager.getInstance().enableView(this.node, false);

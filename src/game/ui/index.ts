@@ -1,11 +1,32 @@
-// Components of the run's views: the heads-up display with its unit list, spell buttons and drawer, and the assembly
-// panel with its slots, bag and preview.
+// Components of the run's views: the heads-up display with its unit list, spell buttons and drawer, the assembly
+// panel with its slots, bag and preview, the tips, the new-day parts, the results, the blueprint and recipe views.
 export { BagItem } from './BagItem';
 export { type BagHost, BagListAdapter, NEW_PART_CLIP } from './BagListAdapter';
 export { BagSound, BagUI, REVIVE_PARTS } from './BagUI';
+export { ARRIVAL_CLIP, ARRIVAL_STEP_MS, CompoentBagAdapter } from './CompoentBagAdapter';
+export { CompoentBagUI } from './CompoentBagUI';
+export { CompoentTipUI } from './CompoentTipUI';
 export { DrawerButton } from './DrawerButton';
+export { GameFailUI } from './GameFailUI';
 export { GameUI, RoleList } from './GameUI';
+export { backToLobby, GameWinUI } from './GameWinUI';
+export { GRAPH_FLIGHT_SECONDS, GraphDropUI } from './GraphDropUI';
+export { GEMS_SHORT, GraphListAdapter, type GraphListHost, splitDescribe, upgradeStep } from './GraphListAdapter';
+export { GraphTipUI } from './GraphTipUI';
+export { GraphUI } from './GraphUI';
+export { EventType, GraphUnlockItem } from './GraphUnlockItem';
+export { GraphUnlockSound, GraphUnlockUI, UNLOCK_REFUSALS } from './GraphUnlockUI';
 export { Grid, GridType } from './Grid';
+export { Direction, PopUp } from './PopUp';
+export { PopupCompoentTip } from './PopupCompoentTip';
 export { RoleGrid } from './RoleGrid';
-export { footPicture, UIRole } from './UIRole';
+export { RoleTipUI } from './RoleTipUI';
+export { SECRET_KEY_MAPS, SecretAttrKey, showSecretBonuses } from './secretKeys';
+export { LACKING_FRAME, PARTS_SHORT, SecretRecipeAdapter } from './SecretRecipeAdapter';
+export { type SecretRecipeDrop, SecretRecipeDorpUI } from './SecretRecipeDorpUI';
+export { SecretRecipeTipUI } from './SecretRecipeTipUI';
+export { SecretRecipeUI } from './SecretRecipeUI';
 export { SkillBtnType, UISkillBtn } from './UISkillBtn';
+export { fitTipPanel, revealTip, TIP_BODY, TIP_PADDING } from './tipPanel';
+export { closeTip, LONG_TOUCH_MS, placeOnScreen, showTip, type TipPayload, tipPayload } from './tips';
+export { footPicture, UIRole } from './UIRole';

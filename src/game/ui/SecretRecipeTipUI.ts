@@ -1,0 +1,37 @@
+import { BaseView } from '../../framework/ui/BaseView';
+import type { SecretRecipeData } from '../DataConfig';
+import { GameUIDef } from '../GameConstant';
+import { SECRET_KEY_MAPS, showSecretBonuses } from './secretKeys';
+import { fitTipPanel, revealTip, TIP_BODY } from './tipPanel';
+import { placeOnScreen, tipPayload } from './tips';
+
+/** A recipe's bonuses, shown while the title of its row in the recipe list is held. */
+export class SecretRecipeTipUI extends BaseView {
+  static readonly KeyMaps = SECRET_KEY_MAPS;
+
+  private recipe: SecretRecipeData | null = null;
+
+  override onLoad(): void {
+    const payload = tipPayload<SecretRecipeData>(GameUIDef.SecretRecipeTipUI);
+    const recipe = payload?.data ?? null;
+    if (!recipe || payload?.released) {
+      this.closeView();
+      return;
+    }
+    this.recipe = recipe;
+    showSecretBonuses(this.node.getChildByName(TIP_BODY)?.children ?? [], recipe);
+    this.node.opacity = 0;
+  }
+
+  override onEnable(): void {
+    if (!this.recipe) return;
+    this.scheduleOnce(this.showTip, 0);
+  }
+
+  private showTip(): void {
+    const payload = tipPayload<SecretRecipeData>(GameUIDef.SecretRecipeTipUI);
+    fitTipPanel(this.node);
+    if (payload) placeOnScreen(this.node, payload.pos, true);
+    revealTip(this.node);
+  }
+}
