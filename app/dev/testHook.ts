@@ -5,6 +5,7 @@ import { director, find, type Node, Vec2 } from '../../engine/core/index';
 import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { ViewManager } from '../../src/framework/ui/ViewManager';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
 import { RoleEvent } from '../../src/game/GameConstant';
@@ -53,6 +54,8 @@ export interface TestHook {
   world(): WorldHook | null;
   /** the heads-up display and the assembly panel of the run, or null outside a run */
   hud(): HudHook | null;
+  /** the names of the views open now (in the order they were opened) */
+  views(): string[];
 }
 
 /** Points to tap and what the heads-up display and the assembly panel hold. */
@@ -94,6 +97,16 @@ export interface WorldHook {
   zoom(ratio: number): void;
   /** puts the play area's centre on a map point */
   lookAt(x: number, y: number): void;
+  /** the engine's time scale, as the GM speed sets it */
+  timeScale(scale: number): void;
+  /** damage to a building, as a hit sends it: the player's base, the enemy main nest, or the nest nearest the base */
+  hurt(which: 'base' | 'mainNest' | 'nearestNest', attack: number): void;
+  /** the base's hit points and their maximum */
+  baseHp(): { hp: number; hpMax: number };
+  /** sets the run's gems */
+  gems(n: number): void;
+  /** the run's revives so far */
+  revives(): number;
 }
 
 declare global {
@@ -143,6 +156,10 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     loadScene: (name) => director.loadScene(name),
     renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
     world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
+    views: () =>
+      ViewManager.getInstance()
+        .views.filter((n) => n.isValid && n.activeInHierarchy)
+        .map((n) => n.name),
     hud: () => {
       const game = Game.instance;
       const hud = game?.uiParent?.getComponentInChildren(GameUI);
@@ -211,6 +228,23 @@ function worldHook(game: Game, map: MapCtr): WorldHook {
       cam.target = null;
       cam.node.setPosition(x + cam.offset.x / 2 / cam.zoom, y + cam.offset.y / 2 / cam.zoom);
     },
+    timeScale: (scale) => {
+      director.timeScale = scale;
+    },
+    hurt: (which, attack) => {
+      const build =
+        which === 'base'
+          ? map.playerBuildMain
+          : which === 'mainNest'
+            ? map.enemyBuildMain
+            : map.getClosedEnemyBuild(new Vec2(0, 0));
+      build?.node.emit(RoleEvent.Damage, attack, 0);
+    },
+    baseHp: () => ({ hp: map.playerBuildMain?.hp ?? 0, hpMax: map.playerBuildMain?.hpMax ?? 0 }),
+    gems: (n) => {
+      if (PlayerInfo.instance) PlayerInfo.instance.gem = n;
+    },
+    revives: () => game.reLiveCount,
   };
 }
 

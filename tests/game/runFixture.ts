@@ -4,8 +4,9 @@
 // built yet, and the world's tests keep a bare heads-up display.
 import { vi } from 'vitest';
 import { definePrefab, comp, node } from '../../engine/content/index';
-import type { Node } from '../../engine/core/index';
+import { director, type Node } from '../../engine/core/index';
 import { HeadlessApp } from '../../engine/headless/index';
+import type { NativeShell } from '../../engine/platform/index';
 import { MemoryStorage } from '../../engine/platform/storage';
 import { UserStorage } from '../../src/framework/data/UserStorage';
 import { ConfigManager } from '../../src/framework/singleton/ConfigManager';
@@ -19,8 +20,12 @@ import { GameUIDef } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import type { RoleBase } from '../../src/game/role/RoleBase';
 import { UserData } from '../../src/game/UserData';
+import { AdManager } from '../../src/platform/AdManager';
+import { TipWarningComponent } from '../../src/platform/TipWarningComponent';
 import { CompoentConfig } from '../../src/game/config/CompoentConfig';
 import { GridCompoentData } from '../../src/game/DataConfig';
+
+const ANDROID = { isBrowser: false, isNative: true, platform: 'native' as const, os: 'Android' as const };
 
 const TABLES = import.meta.glob('../../assets/resources/config/*.json', { eager: true, import: 'default' });
 
@@ -73,6 +78,11 @@ export interface RunOptions {
   views?: ViewConfig[];
   /** the real heads-up display instead of a bare stand-in (the world's tests go without it) */
   hud?: boolean;
+  /**
+   * A native shell: the run poses as the 233 app on Android, with the advertising facade and the tips on a persistent
+   * node as the loading scene leaves them, so rewarded videos go through the real bridge to this shell.
+   */
+  shell?: NativeShell;
 }
 
 /** Boots the game scene as entering a run does: a fresh app and record, the tables loaded, then the scene. */
@@ -84,7 +94,9 @@ export function run(opts: RunOptions = {}): Run {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   stubViews(...(opts.views ?? (opts.hud ? [] : [GameUIDef.GameUI])));
 
-  const app = new HeadlessApp({ storage: new MemoryStorage() });
+  const app = opts.shell
+    ? new HeadlessApp({ storage: new MemoryStorage(), shell: opts.shell, platform: ANDROID })
+    : new HeadlessApp({ storage: new MemoryStorage() });
   UserStorage.getInstance().init();
   const data = ConfigManager.getInstance().data;
   for (const [path, table] of Object.entries(TABLES)) {
@@ -103,6 +115,13 @@ export function run(opts: RunOptions = {}): Run {
   };
 
   app.boot('Game');
+  if (opts.shell) {
+    const persistent = node('PersistentNode');
+    comp(persistent, AdManager);
+    comp(persistent, TipWarningComponent);
+    app.scene!.addChild(persistent);
+    director.addPersistRootNode(persistent);
+  }
   const game = Game.instance!;
   const map = MapCtr.instance!;
   const buildNodes = (): Node[] => game.buildLayer?.children.slice() ?? [];

@@ -201,8 +201,10 @@ function buildUnlock(): Node {
     Array.from({ length: SERIES }, (_, i) => seriesRow(i)),
   );
   const [, ph] = VIEW_PANEL_SIZES.unlock;
+  // the ribbon a little smaller, to stay inside the right column
   const title = titleNode('图纸', ph / 2 - 58);
-  title.x = T.unlockInfoX;
+  title.setPosition(T.unlockInfoX, ph / 2 - 58);
+  title.setScale(0.82, 0.82);
 
   const goldLab = leftLabel('goldLab', '0', 30, '#fff4d0', { pos: [-60, 0] });
   const addGold = pictureNode('addGold', SCREEN_ART.addGold, { pos: [92, 0], size: [56, 56] });
@@ -219,14 +221,14 @@ function buildUnlock(): Node {
     pictureNode('icon', UI_ART.icon('gold'), { pos: [-34, 0], size: [40, 40] }),
     leftLabel('num', '2000', 26, '#fff4d0', { pos: [-12, 0] }),
   ]);
-  const unlockBtn = textButton('unlockBtn', 'green', '解锁', [T.unlockInfoX - 110, -ph / 2 + 80], {
+  const unlockBtn = textButton('unlockBtn', 'green', '解锁', [T.unlockInfoX - 100, -ph / 2 + 80], {
     video: true,
-    size: [260, 84],
+    size: [250, 84],
   });
   unlockBtn.getChildByName('video')!.active = false;
   unlockBtn.addChild(unlockGold);
   unlockBtn.getChildByName('label')!.x = 52;
-  const quitBtn = textButton('quitBtn', 'dark', '退出', [T.unlockInfoX + 150, -ph / 2 + 80], { size: [180, 84] });
+  const quitBtn = textButton('quitBtn', 'dark', '退出', [T.unlockInfoX + 135, -ph / 2 + 80], { size: [170, 84] });
 
   const panel = panelNode('panel', 'unlock', {}, [items, title, gold, lockInfo, unLockInfo, unlockBtn, quitBtn]);
   const r = root('GraphUnlockUI', [blocker(), panel]);
