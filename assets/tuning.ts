@@ -239,8 +239,8 @@ export const VIEWS = {
   bagRows: 2,
   /** the result views: the banner over the day count and the buttons */
   resultFontSize: 34,
-  /** the blueprint list: rows of 920 × 132, four in view */
-  graphRowsInView: 4,
+  /** the blueprint list: rows of 920 × 132, three in view under the title */
+  graphRowsInView: 3,
   /** the recipe list: rows of 1120 × 120, four in view; part cells of 84 */
   recipeRowsInView: 4,
   recipeCell: 84,
@@ -256,5 +256,5 @@ export const VIEWS = {
   unlockLevelStep: 120,
   unlockLevelSize: 80,
   unlockInfoX: 390,
-  unlockInfoY: [-70, 60] as const,
+  unlockInfoY: [-75, 48] as const,
 } as const;

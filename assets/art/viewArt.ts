@@ -11,6 +11,7 @@ const V = 'texture/game/view/';
 export const VIEW_PANEL_SIZES = {
   bag: [820, 480],
   result: [640, 470],
+  win: [640, 420],
   drop: [640, 470],
   discover: [800, 560],
   graphList: [980, 660],
@@ -53,6 +54,8 @@ export const VIEW_ART = {
   /** the ribbon behind a view's title */
   ribbon: `${V}ribbon`,
   button: (look: ButtonLook) => `${V}button_${look}`,
+  /** the upgrade button of a blueprint at its last level: grey, with a gold star */
+  buttonFull: `${V}button_full`,
   /** the backing of a row of the blueprint list and of the recipe list */
   graphRow: `${V}graph_row`,
   recipeRow: `${V}recipe_row`,
@@ -136,6 +139,23 @@ for (const look of BUTTON_LOOKS) {
   ]);
 }
 
+{
+  const [fill, fill2, rim] = BUTTON_COLOURS.grey;
+  artPicture(VIEW_ART.buttonFull, BW, BH, [
+    { t: 'round', box: [0.02, 0.04, 0.96, 0.92], r: 0.4, fill, fill2, stroke: rim, line: 0.05 },
+    {
+      t: 'star',
+      box: at(0.5, 0.5, 0.3, 0.8),
+      points: 5,
+      inner: 0.45,
+      fill: PAL.gold,
+      fill2: PAL.goldDark,
+      stroke: PAL.ink,
+      line: 0.03,
+    },
+  ]);
+}
+
 const rowLayers: Layer[] = [
   { t: 'round', box: [0.005, 0.04, 0.99, 0.92], r: 0.18, fill: 'rgba(52,44,76,0.9)', fill2: 'rgba(28,24,42,0.9)' },
   { t: 'round', box: [0.005, 0.04, 0.99, 0.92], r: 0.18, stroke: 'rgba(201,164,92,0.6)', line: 0.02 },
@@ -208,11 +228,21 @@ artPicture(VIEW_ART.seriesLocked, SE, SE, [
   { t: 'icon', icon: 'padlock', box: at(0.5, 0.5, 0.46), fill: '#8a94aa', fill2: '#4a5468', rim: PAL.ink, rimW: 0.05 },
 ]);
 
+/** the band under a result's emblem: a rounded band with its two ends folded behind it */
+function band(fill: string, fill2: string, tail: string): Layer[] {
+  return [
+    { t: 'banner', box: [0.02, 0.66, 0.2, 0.3], fill: tail, stroke: PAL.ink, line: 0.01 },
+    { t: 'banner', box: [0.78, 0.66, 0.2, 0.3], fill: tail, stroke: PAL.ink, line: 0.01 },
+    { t: 'round', box: [0.1, 0.56, 0.8, 0.34], r: 0.3, fill, fill2, stroke: PAL.ink, line: 0.012 },
+    { t: 'round', box: [0.14, 0.6, 0.72, 0.08], r: 0.5, fill: 'rgba(255,255,255,0.16)' },
+  ];
+}
+
 const [NW, NH] = VIEW_ART_SIZES.banner;
 artPicture(VIEW_ART.winBanner, NW, NH, [
   { t: 'rays', box: at(0.5, 0.48, 1.1, 1.6), color: 'rgba(255,216,107,0.35)', n: 14, spread: 0.12 },
   { t: 'glow', box: at(0.5, 0.48, 0.7, 1.0), color: 'rgba(255,230,150,0.55)', core: 0.3 },
-  { t: 'banner', box: [0.06, 0.5, 0.88, 0.42], fill: '#c08a22', fill2: '#6a4208', stroke: PAL.ink, line: 0.012 },
+  ...band('#c08a22', '#6a4208', '#7a5010'),
   {
     t: 'icon',
     icon: 'crowned-skull',
@@ -234,7 +264,7 @@ artPicture(VIEW_ART.failBanner, NW, NH, [
     seed: 7,
     size: 0.18,
   },
-  { t: 'banner', box: [0.06, 0.5, 0.88, 0.42], fill: '#5a2030', fill2: '#2a0c14', stroke: PAL.ink, line: 0.012 },
+  ...band('#7a2a3a', '#3a0c18', '#4a1420'),
   {
     t: 'icon',
     icon: 'broken-skull',

@@ -21,7 +21,25 @@ async function tapPart(page: Page, id: number): Promise<void> {
     return i < 0 ? null : hud.cellPoint(i);
   }, id);
   if (!p) throw new Error(`part ${id} is not in the bag`);
+  const filled = () =>
+    page.evaluate(
+      () =>
+        window
+          .__app!.hud()!
+          .slots()
+          .filter((s) => s !== 0).length,
+    );
+  const before = await filled();
   await page.mouse.click(p.x, p.y);
+  // the bag is sorted again once the part is in its slot: the next cell is aimed at after that
+  await page.waitForFunction(
+    (n) =>
+      window
+        .__app!.hud()!
+        .slots()
+        .filter((s) => s !== 0).length > n,
+    before,
+  );
 }
 
 /** The screen rects of the nodes at the paths that are shown, in design pixels. */

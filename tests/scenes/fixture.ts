@@ -80,7 +80,10 @@ export function startGame(opts: GameOptions = {}): Game {
 /** Boots the lobby straight away, with the shipped tables loaded and the record as given. */
 export function enterLobby(opts: GameOptions = {}): Game {
   const game = makeApp(opts);
-  Object.assign(ConfigManager.getInstance().data, realTables(['drawing', 'drawinglevel', 'monster', 'speciallock', 'system']));
+  Object.assign(
+    ConfigManager.getInstance().data,
+    realTables(['drawing', 'drawinglevel', 'monster', 'speciallock', 'system']),
+  );
   game.app.boot('Lobby');
   return game;
 }

@@ -77,7 +77,11 @@ describe('a recipe found', () => {
 describe('the recipe list', () => {
   /** A run knowing recipes 1003 and 1010 from earlier runs, with the parts of 1003 owned but one 30106. */
   function list(): ViewsRun {
-    const v = views({ record: (user) => [1003, 1010].forEach((id) => user.addSecretRecipe(id)) });
+    const v = views({
+      record: (user) => {
+        for (const id of [1003, 1010]) user.addSecretRecipe(id);
+      },
+    });
     for (const id of [10102, 20102, 30106, 40102, 40102]) v.info.addCompoent(id);
     v.info.mp = 100;
     v.tap('BagUI/secretBtn');

@@ -62,6 +62,9 @@ export class GraphListAdapter extends AbsAdapter<PlayerGraphData> {
     const gold = btnNode?.getChildByName('gold')?.getComponent(Label) ?? null;
     btnNode?.on('click', this.upgradeClickHandle, this);
     const step = upgradeStep(record);
+    // the gem mark goes with the price: a full blueprint's button shows neither
+    const gem = btnNode?.getChildByName('gem');
+    if (gem) gem.active = !!step;
     if (step) {
       setText(label('lvBorder/lv'), `${record.lv + 1}级`);
       if (gold) {

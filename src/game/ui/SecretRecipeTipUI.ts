@@ -5,6 +5,9 @@ import { SECRET_KEY_MAPS, showSecretBonuses } from './secretKeys';
 import { fitTipPanel, revealTip, TIP_BODY } from './tipPanel';
 import { placeOnScreen, tipPayload } from './tips';
 
+/** Design pixels from a recipe title's middle to its bottom edge, and a little gap. */
+const TITLE_HALF_HEIGHT = 50;
+
 /** A recipe's bonuses, shown while the title of its row in the recipe list is held. */
 export class SecretRecipeTipUI extends BaseView {
   static readonly KeyMaps = SECRET_KEY_MAPS;
@@ -31,7 +34,8 @@ export class SecretRecipeTipUI extends BaseView {
   private showTip(): void {
     const payload = tipPayload<SecretRecipeData>(GameUIDef.SecretRecipeTipUI);
     fitTipPanel(this.node);
-    if (payload) placeOnScreen(this.node, payload.pos, true);
+    // held at a title with no room on its left, the tip stands under the title
+    if (payload) placeOnScreen(this.node, payload.pos, true, TITLE_HALF_HEIGHT);
     revealTip(this.node);
   }
 }

@@ -54,14 +54,22 @@ export function clearTimer(id: number | null): null {
 
 /**
  * Puts a panel's x at a world point (its anchor there), then moves it back inside the screen when its rect would
- * leave it. With `y` the panel's y goes to the point as well, kept inside the screen the same way.
+ * leave it. With `y` the panel's y goes to the point as well, kept inside the screen the same way. With `below`, a
+ * panel that would have to move across the point to stay on the screen goes under it instead, its top `below` under
+ * the point, so it does not cover what was pressed.
  */
-export function placeOnScreen(panel: Node, world: Readonly<Vec2>, y = false): void {
+export function placeOnScreen(panel: Node, world: Readonly<Vec2>, y = false, below?: number): void {
   const parent = panel.parent;
   if (!parent) return;
   const local = parent.convertToNodeSpaceAR(world, new Vec2());
   panel.x = local.x;
   if (y) panel.y = local.y;
+  if (below !== undefined) {
+    const rect = panel.getBoundingBoxToWorld();
+    if (rect.x < TIP_MARGIN && TIP_MARGIN + rect.width > world.x) {
+      panel.y = local.y - below - rect.height * (1 - panel.anchorY);
+    }
+  }
   const size = view.getVisibleSize();
   const rect = panel.getBoundingBoxToWorld();
   let dx = 0;

@@ -294,16 +294,16 @@ function graphRow(): Node {
   const nameBorder = node('nameBorder', { pos: [left + 140, 32], size: [300, 40] }, [
     leftLabel('name', '', 28, INK.gold, { pos: [0, 0] }),
   ]);
-  const lvBorder = pictureNode('lvBorder', HUD_ART.plate, { pos: [left + 520, 32], size: [120, 44] }, [
+  const lvBorder = pictureNode('lvBorder', HUD_ART.plate, { pos: [180, 30], size: [110, 44] }, [
     labelNode('lv', '', 24, '#fff4d0'),
   ]);
-  const info = wrapLabel('info', '', 22, INK.dim, 440, { pos: [left + 140, -4], anchor: [0, 1] });
-  const descBorder = node('descBorder', { pos: [left + 620, 0], size: [150, 60] }, [
+  const info = wrapLabel('info', '', 22, INK.dim, 400, { pos: [left + 140, -4], anchor: [0, 1] });
+  const descBorder = node('descBorder', { pos: [180, -24], size: [140, 44] }, [
     leftLabel('desc', '', 26, INK.text, { pos: [-60, 0] }),
     leftLabel('value', '', 30, INK.green, { pos: [4, 0] }),
   ]);
   const gold = leftLabel('gold', '', 28, '#ffffff', { pos: [-6, 0] });
-  const upgradeBtn = pictureNode('upgradeBtn', VIEW_ART.button('green'), { pos: [w / 2 - 120, 0], size: [200, 84] }, [
+  const upgradeBtn = pictureNode('upgradeBtn', VIEW_ART.button('green'), { pos: [w / 2 - 110, 0], size: [190, 84] }, [
     pictureNode('gem', UI_ART.icon('gem'), { pos: [-40, 0], size: [42, 42] }),
     gold,
   ]);
@@ -311,7 +311,7 @@ function graphRow(): Node {
   comp(upgradeBtn, Button, { transition: 'scale', zoomScale: 1.08, enableAutoGrayEffect: false });
   comp(upgradeBtn, ClickAudioComponent, { clipOnTouchDown: clip(HUD_AUDIO.click) });
   comp(upgradeBtn, SpriteFrame, {
-    frames: [pic(VIEW_ART.button('green')), pic(VIEW_ART.button('green')), pic(VIEW_ART.button('grey'))],
+    frames: [pic(VIEW_ART.button('green')), pic(VIEW_ART.button('green')), pic(VIEW_ART.buttonFull)],
   });
   const eff = frameEffect('eff', 'reliveEff2', 'eff', { pos: [left + 70, 0], size: [180, 180] });
   const item = pictureNode('item', VIEW_ART.graphRow, { size: [w, h], active: false }, [
@@ -330,7 +330,7 @@ function buildGraphList(): Node {
   const [w, h] = VIEW_ART_SIZES.graphRow;
   const gap = 12;
   const viewH = T.graphRowsInView * h + (T.graphRowsInView - 1) * gap;
-  const { list } = listNode('list', [w, viewH], [0, -10], graphRow(), { spacing: gap });
+  const { list } = listNode('list', [w, viewH], [0, -25], graphRow(), { spacing: gap });
   const [, ph] = VIEW_PANEL_SIZES.graphList;
   const back = textButton('backBtn', 'dark', '返回', [-VIEW_PANEL_SIZES.graphList[0] / 2 + 120, ph / 2 - 50], {
     size: [180, 72],

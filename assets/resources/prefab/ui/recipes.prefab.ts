@@ -116,7 +116,7 @@ function recipeCell(i: number): Node {
   const s = T.recipeCell;
   const picture = node('icon', { size: [s - 14, s - 14] });
   comp(picture, Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: null });
-  const cell = pictureNode(`cell${i}`, PART_FRAME.quality(1), { pos: [i * (s + 8), 0], size: [s, s] }, [picture]);
+  const cell = pictureNode(`cell${i}`, PART_FRAME.quality(1), { pos: [i * (s + 6), 0], size: [s, s] }, [picture]);
   comp(cell, SpriteFrame, { frames: [...QUALITIES.map((q) => pic(PART_FRAME.quality(q))), pic(PART_FRAME.lacking)] });
   comp(cell, PopupCompoentTip);
   return cell;
@@ -126,20 +126,20 @@ function recipeRow(): Node {
   const [w, h] = VIEW_ART_SIZES.recipeRow;
   const left = -w / 2;
   const s = T.recipeCell;
-  const title = pictureNode('title', HUD_ART.plate, { pos: [left + 150, 0], size: [260, 80] }, [
-    pictureNode('icon', UI_ART.icon('recipeBook'), { pos: [-100, 0], size: [48, 48] }),
+  const title = pictureNode('title', HUD_ART.plate, { pos: [left + 130, 0], size: [230, 80] }, [
+    pictureNode('icon', UI_ART.icon('recipeBook'), { pos: [-85, 0], size: [46, 46] }),
   ]);
-  const nameLab = labelNode('nameLab', '', 28, INK.gold, { pos: [left + 170, 0] });
+  const nameLab = labelNode('nameLab', '', 28, INK.gold, { pos: [left + 148, 0] });
   const grids = node(
     'grids',
-    { pos: [left + 320 + s / 2, 0] },
+    { pos: [left + 262 + s / 2, 0] },
     Array.from({ length: RECIPE_PARTS }, (_, i) => recipeCell(i)),
   );
-  const btn1 = pictureNode('btn1', HUD_ART.plate, { pos: [w / 2 - 290, 0], size: [130, 64] }, [
-    pictureNode('icon', UI_ART.icon('mana'), { pos: [-36, 0], size: [40, 40] }),
-    leftLabel('mpLab', '0', 28, '#ffffff', { pos: [-12, 0] }),
+  const btn1 = pictureNode('btn1', HUD_ART.plate, { pos: [w / 2 - 245, 0], size: [120, 64] }, [
+    pictureNode('icon', UI_ART.icon('mana'), { pos: [-32, 0], size: [40, 40] }),
+    leftLabel('mpLab', '0', 28, '#ffffff', { pos: [-8, 0] }),
   ]);
-  const btn2 = textButton('btn2', 'green', '复活', [w / 2 - 120, 0], { size: [180, 84] });
+  const btn2 = textButton('btn2', 'green', '复活', [w / 2 - 95, 0], { size: [170, 84] });
   comp(btn2, Button, { transition: 'scale', zoomScale: 1.08 });
   comp(btn2, ClickAudioComponent, { clipOnTouchDown: clip(HUD_AUDIO.click) });
   return pictureNode('item', VIEW_ART.recipeRow, { size: [w, h], active: false }, [title, nameLab, grids, btn1, btn2]);

@@ -29,17 +29,18 @@ export const CONTRACT: PrefabContract = {
   ],
 };
 
-function banner(picture: string, text: string, color: string): Node {
+/** the emblem on its band, the band's top at `y` (the emblem a little above it), and the result's word on the band */
+function banner(picture: string, text: string, color: string, y: number): Node {
   const [w, h] = VIEW_ART_SIZES.banner;
-  return pictureNode('banner', picture, { pos: [0, 150], size: [w, h] }, [
-    labelNode('label', text, 52, color, { pos: [0, -64] }),
+  return pictureNode('banner', picture, { pos: [0, y], size: [w, h] }, [
+    labelNode('label', text, 52, color, { pos: [0, -70] }),
   ]);
 }
 
 function buildWin(): Node {
-  const back = textButton('backBtn', 'gold', '返回', [-140, -160]);
-  const share = textButton('shareBtn', 'dark', '分享', [140, -160]);
-  const panel = panelNode('panel', 'result', {}, [banner(VIEW_ART.winBanner, '胜利', '#fff4c0'), back, share]);
+  const back = textButton('backBtn', 'gold', '返回', [-140, -140]);
+  const share = textButton('shareBtn', 'dark', '分享', [140, -140]);
+  const panel = panelNode('panel', 'win', {}, [banner(VIEW_ART.winBanner, '胜利', '#fff4c0', 80), back, share]);
   const root = node('GameWinUI', { size: [DESIGN_WIDTH, DESIGN_HEIGHT] }, [blocker(), panel]);
   wire(back, root, GameWinUI, 'backClickHandle');
   wire(share, root, GameWinUI, 'shareClickHandle');
@@ -49,12 +50,12 @@ function buildWin(): Node {
 }
 
 function buildFail(): Node {
-  const lab = labelNode('lab', '存活1天', T.resultFontSize, INK.text, { pos: [0, 0] });
+  const lab = labelNode('lab', '存活1天', T.resultFontSize, INK.text, { pos: [0, -8] });
   const relive = textButton('reliveBtn', 'green', '复活', [0, -84], { video: true, size: [300, 84] });
   const back = textButton('backBtn', 'dark', '退出', [-140, -184]);
   const share = textButton('shareBtn', 'dark', '分享', [140, -184]);
   const panel = panelNode('panel', 'result', {}, [
-    banner(VIEW_ART.failBanner, '失败', '#ffd0c8'),
+    banner(VIEW_ART.failBanner, '失败', '#ffd0c8', 120),
     lab,
     relive,
     back,
