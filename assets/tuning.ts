@@ -219,7 +219,7 @@ export const BAG_PANEL = {
  * The views of a run and the lobby's blueprint view, in design pixels from the screen's centre. Dialogs stand in the
  * middle of the screen over a dark shade; the lists slide in from below, the blueprint list and the recipe list are
  * as wide as their rows need. Texts are at least 22 design pixels (11 CSS pixels in an 844 × 390 phone window) and
- * buttons at least 84 high (about 44 CSS pixels), as on the heads-up display.
+ * buttons at least 72 high (about 37 CSS pixels; the main ones 84), above the heads-up display's 64.
  */
 export const VIEWS = {
   /** a view's title, on its ribbon */

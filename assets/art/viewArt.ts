@@ -131,30 +131,30 @@ const BUTTON_COLOURS: Readonly<Record<ButtonLook, readonly [string, string, stri
   grey: ['#6a6a74', '#3a3a42', '#a8a8b0'],
 };
 const [BW, BH] = VIEW_ART_SIZES.button;
-for (const look of BUTTON_LOOKS) {
+/** a wide button's body in the colours of its look */
+function buttonBody(look: ButtonLook): Layer {
   const [fill, fill2, rim] = BUTTON_COLOURS[look];
+  return { t: 'round', box: [0.02, 0.04, 0.96, 0.92], r: 0.4, fill, fill2, stroke: rim, line: 0.05 };
+}
+for (const look of BUTTON_LOOKS) {
   artPicture(VIEW_ART.button(look), BW, BH, [
-    { t: 'round', box: [0.02, 0.04, 0.96, 0.92], r: 0.4, fill, fill2, stroke: rim, line: 0.05 },
+    buttonBody(look),
     { t: 'round', box: [0.08, 0.12, 0.84, 0.26], r: 0.5, fill: 'rgba(255,255,255,0.16)' },
   ]);
 }
-
-{
-  const [fill, fill2, rim] = BUTTON_COLOURS.grey;
-  artPicture(VIEW_ART.buttonFull, BW, BH, [
-    { t: 'round', box: [0.02, 0.04, 0.96, 0.92], r: 0.4, fill, fill2, stroke: rim, line: 0.05 },
-    {
-      t: 'star',
-      box: at(0.5, 0.5, 0.3, 0.8),
-      points: 5,
-      inner: 0.45,
-      fill: PAL.gold,
-      fill2: PAL.goldDark,
-      stroke: PAL.ink,
-      line: 0.03,
-    },
-  ]);
-}
+artPicture(VIEW_ART.buttonFull, BW, BH, [
+  buttonBody('grey'),
+  {
+    t: 'star',
+    box: at(0.5, 0.5, 0.3, 0.8),
+    points: 5,
+    inner: 0.45,
+    fill: PAL.gold,
+    fill2: PAL.goldDark,
+    stroke: PAL.ink,
+    line: 0.03,
+  },
+]);
 
 const rowLayers: Layer[] = [
   { t: 'round', box: [0.005, 0.04, 0.99, 0.92], r: 0.18, fill: 'rgba(52,44,76,0.9)', fill2: 'rgba(28,24,42,0.9)' },

@@ -2,78 +2,12 @@
 // button, then in the run six parts tapped from the bag into the slots, the revive, the new undead's row tapped to
 // select it (the joystick shows) and the W, A, S, D keys steering it; the zoom, pause and drawer buttons answer. The
 // screenshots of the lobby, the panel and the run go to reports/, at the design size and in a phone's landscape window.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inScene, layoutFaults, tapPart, toLobby } from './runHelpers';
 import { type ServedGame, serveGame, shot, shown, tap } from './serveGame';
 
 const HUD = 'Canvas/ui/GameUI';
 const PANEL = `${HUD}/BagUI`;
-
-async function inScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__app?.sceneName() === n, name, { timeout: 20_000 });
-}
-
-/** Taps the bag cell of the first stack of part `id` (the bag is re-sorted after every tap). */
-async function tapPart(page: Page, id: number): Promise<void> {
-  const p = await page.evaluate((want) => {
-    const hud = window.__app!.hud()!;
-    const i = hud.bag().findIndex((c) => c.startsWith(`${want}x`));
-    return i < 0 ? null : hud.cellPoint(i);
-  }, id);
-  if (!p) throw new Error(`part ${id} is not in the bag`);
-  const filled = () =>
-    page.evaluate(
-      () =>
-        window
-          .__app!.hud()!
-          .slots()
-          .filter((s) => s !== 0).length,
-    );
-  const before = await filled();
-  await page.mouse.click(p.x, p.y);
-  // the bag is sorted again once the part is in its slot: the next cell is aimed at after that
-  await page.waitForFunction(
-    (n) =>
-      window
-        .__app!.hud()!
-        .slots()
-        .filter((s) => s !== 0).length > n,
-    before,
-  );
-}
-
-/** The screen rects of the nodes at the paths that are shown, in design pixels. */
-function rects(page: Page, paths: readonly string[]) {
-  return page.evaluate((list) => {
-    const out: { path: string; x0: number; y0: number; x1: number; y1: number }[] = [];
-    for (const path of list) {
-      const n = window.__app!.find(path);
-      const c = window.__app!.screenPointOf(path);
-      if (!n?.activeInHierarchy || !c) continue;
-      const w = Math.abs(n.width * n.scaleX) / 2;
-      const h = Math.abs(n.height * n.scaleY) / 2;
-      out.push({ path, x0: c.x - w, y0: c.y - h, x1: c.x + w, y1: c.y + h });
-    }
-    return out;
-  }, paths);
-}
-
-/** Every pair of the controls that overlap, and every control that leaves the screen. */
-async function layoutFaults(page: Page, paths: readonly string[]): Promise<string[]> {
-  const rs = await rects(page, paths);
-  const faults: string[] = [];
-  for (const r of rs) {
-    if (r.x0 < 0 || r.y0 < 0 || r.x1 > 1334 || r.y1 > 750) faults.push(`${r.path} leaves the screen`);
-  }
-  for (let i = 0; i < rs.length; i++) {
-    for (let j = i + 1; j < rs.length; j++) {
-      const a = rs[i]!;
-      const b = rs[j]!;
-      if (a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1) faults.push(`${a.path} overlaps ${b.path}`);
-    }
-  }
-  return faults;
-}
 
 /** The heads-up display's controls and the panel's parts that must each stand alone. */
 const CONTROLS = [
@@ -127,12 +61,7 @@ describe('the main road in the browser', () => {
   it('from the loading bar to a revived undead steered on the map', async () => {
     const { page, url, consoleLines } = game!;
     // the simulated shell closes the paced full-screen videos (the pause button asks for one) by itself
-    await page.goto(`${url}?shell=close`);
-    await inScene(page, 'Loading');
-    await shown(page, 'Canvas/Privacy/panel', 20_000);
-    await tap(page, 'Canvas/Privacy/panel/but2');
-    await inScene(page, 'Lobby');
-    await shown(page, 'Canvas/startBtn');
+    await toLobby(page, url, '?shell=close');
     await shot(page, 'e2e-hud-lobby.png');
 
     await tap(page, 'Canvas/startBtn');

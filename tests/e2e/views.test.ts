@@ -6,6 +6,7 @@
 // or leave the screen.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inScene, layoutFaults, tapPart, toLobby } from './runHelpers';
 import { drawn, type ServedGame, serveGame, shot, shown, tap } from './serveGame';
 
 const UI = 'Canvas/ui';
@@ -13,10 +14,6 @@ const HUD = `${UI}/GameUI`;
 const PANEL = `${HUD}/BagUI`;
 /** Real seconds the test waits for the monsters to bring the base down by themselves, before it does. */
 const MONSTERS_GRACE_MS = 15_000;
-
-async function inScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__app?.sceneName() === n, name, { timeout: 30_000 });
-}
 
 async function viewOpen(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
   await page.waitForFunction(([n, o]) => window.__app!.views().includes(n as string) === o, [name, open], {
@@ -54,59 +51,6 @@ async function hold(page: Page, path: string, held: () => Promise<void>, ms = 80
   await page.waitForTimeout(ms);
   await held();
   await page.mouse.up();
-}
-
-async function tapPart(page: Page, id: number): Promise<void> {
-  const p = await page.evaluate((want) => {
-    const hud = window.__app!.hud()!;
-    const i = hud.bag().findIndex((c) => c.startsWith(`${want}x`));
-    return i < 0 ? null : hud.cellPoint(i);
-  }, id);
-  if (!p) throw new Error(`part ${id} is not in the bag`);
-  const filled = () =>
-    page.evaluate(
-      () =>
-        window
-          .__app!.hud()!
-          .slots()
-          .filter((s) => s !== 0).length,
-    );
-  const before = await filled();
-  await page.mouse.click(p.x, p.y);
-  // the bag is sorted again once the part is in its slot: the next cell is aimed at after that
-  await page.waitForFunction(
-    (n) =>
-      window
-        .__app!.hud()!
-        .slots()
-        .filter((s) => s !== 0).length > n,
-    before,
-  );
-}
-
-/** Every pair of the shown nodes that overlap, and every shown node that leaves the screen (design pixels). */
-async function layoutFaults(page: Page, paths: readonly string[]): Promise<string[]> {
-  return page.evaluate((list) => {
-    const rs: { path: string; x0: number; y0: number; x1: number; y1: number }[] = [];
-    for (const path of list) {
-      const n = window.__app!.find(path);
-      const c = window.__app!.screenPointOf(path);
-      if (!n?.activeInHierarchy || !c) continue;
-      const w = Math.abs(n.width * n.scaleX) / 2;
-      const h = Math.abs(n.height * n.scaleY) / 2;
-      rs.push({ path, x0: c.x - w, y0: c.y - h, x1: c.x + w, y1: c.y + h });
-    }
-    const faults: string[] = [];
-    for (const r of rs)
-      if (r.x0 < 0 || r.y0 < 0 || r.x1 > 1334 || r.y1 > 750) faults.push(`${r.path} leaves the screen`);
-    for (let i = 0; i < rs.length; i++)
-      for (let j = i + 1; j < rs.length; j++) {
-        const a = rs[i]!;
-        const b = rs[j]!;
-        if (a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1) faults.push(`${a.path} overlaps ${b.path}`);
-      }
-    return faults;
-  }, paths);
 }
 
 /**
@@ -157,12 +101,7 @@ describe('the views of a run in the browser', () => {
 
   it('plays a run from the lobby to a fall, revives once, falls again and goes back; then wins one', async () => {
     const { page, url, consoleLines } = game!;
-    await page.goto(`${url}?shell=reward`);
-    await inScene(page, 'Loading');
-    await shown(page, 'Canvas/Privacy/panel', 20_000);
-    await tap(page, 'Canvas/Privacy/panel/but2');
-    await inScene(page, 'Lobby');
-    await shown(page, 'Canvas/startBtn');
+    await toLobby(page, url, '?shell=reward');
 
     // the lobby's blueprint view: the free blueprint unlocked, a level selected
     const UNLOCK = 'Canvas/GraphUnlockUI/panel';

@@ -6,8 +6,8 @@ import type { SpriteFrame } from '../../framework/ui/component/SpriteFrame';
 import { SkillConfig } from '../config/SkillConfig';
 import type { CompoentData } from '../DataConfig';
 import { GameTexturePath, GameUIDef } from '../GameConstant';
-import { fitTipPanel, revealTip } from './tipPanel';
-import { placeOnScreen, tipPayload } from './tips';
+import { showTipPanel } from './tipPanel';
+import { tipPayload } from './tips';
 
 /** A part row's `Type` of a medal. */
 const MEDAL = 5;
@@ -105,12 +105,7 @@ export class CompoentTipUI extends BaseView {
   }
 
   private showPanel(): void {
-    const bg = this.bg;
-    const payload = tipPayload<CompoentData>(GameUIDef.CompoentTipUI);
-    if (!bg) return;
-    fitTipPanel(bg);
-    if (payload) placeOnScreen(bg, payload.pos);
-    revealTip(bg);
+    if (this.bg) showTipPanel(this.bg, GameUIDef.CompoentTipUI);
   }
 }
 

@@ -6,7 +6,7 @@ import type { PlayerGraphData } from '../DataConfig';
 import { GameEvent } from '../GameConstant';
 import { PlayerInfo } from '../PlayerInfo';
 import { GraphListAdapter, type GraphListHost, upgradeStep } from './GraphListAdapter';
-import { PopUp } from './PopUp';
+import { slideOutAndClose } from './PopUp';
 
 /**
  * The run's found blueprints with their upgrades, opened from the assembly panel. The ones that can still go up a
@@ -52,8 +52,6 @@ export class GraphUI extends BaseView implements GraphListHost {
   backClickHandle(): void {
     if (this.closing) return;
     this.closing = true;
-    const popUp = this.getComponent(PopUp) ?? this.node.getComponentInChildren(PopUp);
-    if (popUp) popUp.popOut(() => this.closeView());
-    else this.closeView();
+    slideOutAndClose(this);
   }
 }

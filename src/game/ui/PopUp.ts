@@ -1,4 +1,5 @@
 import { Component, type Node, serializable } from '../../../engine/core/index';
+import type { BaseView } from '../../framework/ui/BaseView';
 import { view } from '../../../engine/render/index';
 import { type Tween, tween } from '../../../engine/tween/index';
 import { Widget } from '../../../engine/ui/index';
@@ -117,4 +118,11 @@ export class PopUp extends Component {
         break;
     }
   }
+}
+
+/** A view's way back: its sliding panel goes out first (when it has one), then the view closes. */
+export function slideOutAndClose(view: BaseView): void {
+  const popUp = view.getComponent(PopUp) ?? view.node.getComponentInChildren(PopUp);
+  if (popUp) popUp.popOut(() => view.closeView());
+  else view.closeView();
 }

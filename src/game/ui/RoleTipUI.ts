@@ -7,8 +7,8 @@ import { SkillConfig } from '../config/SkillConfig';
 import type { CompoentData } from '../DataConfig';
 import { GameTexturePath, GameUIDef } from '../GameConstant';
 import type { RoleBase } from '../role/RoleBase';
-import { fitTipPanel, revealTip } from './tipPanel';
-import { placeOnScreen, tipPayload } from './tips';
+import { showTipPanel } from './tipPanel';
+import { tipPayload } from './tips';
 
 /** A part row's `Type` of a medal. */
 const MEDAL = 5;
@@ -143,12 +143,7 @@ export class RoleTipUI extends BaseView {
   }
 
   private showPanel(): void {
-    const bg = this.bg;
-    const payload = tipPayload<RoleBase>(GameUIDef.RoleTipUI);
-    if (!bg) return;
-    fitTipPanel(bg);
-    if (payload) placeOnScreen(bg, payload.pos);
-    revealTip(bg);
+    if (this.bg) showTipPanel(this.bg, GameUIDef.RoleTipUI);
   }
 }
 

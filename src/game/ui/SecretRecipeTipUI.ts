@@ -2,8 +2,8 @@ import { BaseView } from '../../framework/ui/BaseView';
 import type { SecretRecipeData } from '../DataConfig';
 import { GameUIDef } from '../GameConstant';
 import { SECRET_KEY_MAPS, showSecretBonuses } from './secretKeys';
-import { fitTipPanel, revealTip, TIP_BODY } from './tipPanel';
-import { placeOnScreen, tipPayload } from './tips';
+import { showTipPanel, TIP_BODY } from './tipPanel';
+import { tipPayload } from './tips';
 
 /** Design pixels from a recipe title's middle to its bottom edge, and a little gap. */
 const TITLE_HALF_HEIGHT = 50;
@@ -32,10 +32,7 @@ export class SecretRecipeTipUI extends BaseView {
   }
 
   private showTip(): void {
-    const payload = tipPayload<SecretRecipeData>(GameUIDef.SecretRecipeTipUI);
-    fitTipPanel(this.node);
     // held at a title with no room on its left, the tip stands under the title
-    if (payload) placeOnScreen(this.node, payload.pos, true, TITLE_HALF_HEIGHT);
-    revealTip(this.node);
+    showTipPanel(this.node, GameUIDef.SecretRecipeTipUI, true, TITLE_HALF_HEIGHT);
   }
 }

@@ -5,7 +5,7 @@ import { ViewManager } from '../../framework/ui/ViewManager';
 import { GameEvent } from '../GameConstant';
 import { PlayerInfo } from '../PlayerInfo';
 import { BagUI } from './BagUI';
-import { PopUp } from './PopUp';
+import { slideOutAndClose } from './PopUp';
 import { SECRET_KEY_MAPS } from './secretKeys';
 import { SecretRecipeAdapter, type SecretRecipeListView } from './SecretRecipeAdapter';
 
@@ -46,8 +46,6 @@ export class SecretRecipeUI extends BaseView implements SecretRecipeListView {
   backClickHandle(): void {
     if (this.closing) return;
     this.closing = true;
-    const popUp = this.getComponent(PopUp) ?? this.node.getComponentInChildren(PopUp);
-    if (popUp) popUp.popOut(() => this.closeView());
-    else this.closeView();
+    slideOutAndClose(this);
   }
 }

@@ -1,5 +1,7 @@
 import type { Node } from '../../../engine/core/index';
 import { Layout } from '../../../engine/ui/index';
+import type { ViewConfig } from '../../framework/ui/ViewConfig';
+import { placeOnScreen, tipPayload } from './tips';
 
 /** The child of a tip's panel that holds its laid-out content, top-anchored. */
 export const TIP_BODY = 'body';
@@ -23,4 +25,12 @@ export function fitTipPanel(panel: Node): void {
 /** The panel shows once it is sized and placed (it was made transparent at load, so no unfinished frame shows). */
 export function revealTip(panel: Node): void {
   panel.opacity = 255;
+}
+
+/** A tip's panel one frame after it opened: sized to its content, put at the pressed point, then shown. */
+export function showTipPanel(panel: Node, config: ViewConfig, y = false, below?: number): void {
+  const payload = tipPayload(config);
+  fitTipPanel(panel);
+  if (payload) placeOnScreen(panel, payload.pos, y, below);
+  revealTip(panel);
 }
