@@ -88,5 +88,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 4000 },
+  // the browser tests and the render benchmark build into folders of their own (dist-e2e, dist-bench)
+  build: { outDir: mode === 'e2e' || mode === 'bench' ? `dist-${mode}` : 'dist', chunkSizeWarningLimit: 4000 },
 }));

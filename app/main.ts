@@ -27,7 +27,7 @@ installSimulatedShell(window);
 if (__TEST_HOOK__) {
   // Installed before the first scene starts, so the hook hears every start-up announcement.
   import('./dev/testHook').then(({ installTestHook }) => {
-    installTestHook(app, canvas);
+    installTestHook(app);
     app.start('Loading');
   });
 } else {

@@ -1,7 +1,8 @@
 // window.__app: a small read-only view of the running game for the browser tests. Only non-production builds
 // include this module.
-import type { BrowserApp } from '../../engine/browser/index';
+import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
+import * as engine from '../../engine/index';
 import { Camera, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
@@ -39,6 +40,12 @@ export interface TestHook {
   frameCount(): number;
   /** asks the director to switch to a registered scene (a developer scene such as "WidgetSample"); false if refused */
   loadScene(name: string): boolean;
+  /** which renderer draws, and its figures of the last frame */
+  renderer(): { kind: RendererKind; stats: RenderStats };
+  /** the browser app itself and the engine's public surface, for benchmark scenarios and render tests that stage
+   * their own scenes in the page */
+  app: BrowserApp;
+  engine: typeof engine;
 }
 
 declare global {
@@ -47,7 +54,7 @@ declare global {
   }
 }
 
-export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): void {
+export function installTestHook(app: BrowserApp): void {
   const heard: string[] = [];
   const listener = {};
   for (const name of STARTUP_EVENTS) GlobalEventManager.getInstance().on(name, () => heard.push(name), listener);
@@ -72,7 +79,7 @@ export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): vo
       const p = screenPoint(path);
       if (!p) return null;
       // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
-      const rect = canvas.getBoundingClientRect();
+      const rect = app.canvas.getBoundingClientRect();
       const design = view.getDesignResolutionSize();
       const s = Math.min(rect.width / design.width, rect.height / design.height);
       const ox = rect.left + (rect.width - design.width * s) / 2;
@@ -83,6 +90,9 @@ export function installTestHook(_app: BrowserApp, canvas: HTMLCanvasElement): vo
     startupCount: () => heard.length,
     frameCount: () => director.frameCount,
     loadScene: (name) => director.loadScene(name),
+    renderer: () => ({ kind: app.renderer.kind, stats: { ...app.renderer.stats } }),
+    app,
+    engine,
   };
 }
 

@@ -48,6 +48,19 @@ export class Node extends EventTarget {
   private _worldVersion = 0;
   private _drawOrder: Node[] | null = null;
 
+  // What the renderer last measured of this subtree: the world box of every drawable node in it, kept until a
+  // transform, size, anchor, child, activity, opacity or drawing component in the subtree changes. A valid box
+  // lets the renderer skip a whole subtree that cannot be on screen.
+  /** @internal whether the box below describes the subtree as it is now */ _bValid = false;
+  /** @internal the renderer's registry generation the box was measured under */ _bEpoch = -1;
+  /** @internal 0: nothing drawable, 1: the box holds, 2: something draws without bounds (never skipped) */
+  _bKind = 0;
+  /** @internal */ _bx0 = 0;
+  /** @internal */ _by0 = 0;
+  /** @internal */ _bx1 = 0;
+  /** @internal */ _by1 = 0;
+  /** @internal how many nodes of the subtree have content that can be culled */ _bCount = 0;
+
   constructor(name = 'New Node') {
     super();
     this.name = name;
@@ -86,6 +99,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._drawOrder = null;
     child._markWorldDirty();
+    this._invalidateBounds();
     refreshActivity(child);
     this.emit('child-added', child);
   }
@@ -118,6 +132,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
+    this._invalidateBounds();
   }
 
   /** @internal attaches without any activity change (persistent nodes moving between scenes) */
@@ -126,6 +141,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._drawOrder = null;
     child._markWorldDirty();
+    this._invalidateBounds();
   }
 
   getChildByName(name: string): Node | null {
@@ -323,6 +339,7 @@ export class Node extends EventTarget {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    this._invalidateBounds();
     this.emit(SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -335,6 +352,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (v === this._ax) return;
     this._ax = v;
+    this._invalidateBounds();
     this.emit('anchor-changed');
   }
   get anchorY(): number {
@@ -343,6 +361,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (v === this._ay) return;
     this._ay = v;
+    this._invalidateBounds();
     this.emit('anchor-changed');
   }
   setAnchorPoint(x: number | Readonly<Vec2>, y?: number): void {
@@ -378,7 +397,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 255 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 255 : v;
+    // a fully transparent subtree is left out of its parent's drawn box, so showing it again must re-measure
+    if ((o === 0) !== (this._opacity === 0)) this._invalidateBounds();
+    this._opacity = o;
   }
 
   /** A copy; assign to change it. Tints sprites, colours label text. */
@@ -408,11 +430,33 @@ export class Node extends EventTarget {
 
   // ---- coordinates ---------------------------------------------------------------------------------------------
 
-  /** @internal */
+  /** @internal the node's transform changed: its subtree's world matrices and every drawn box around it are stale */
   _markWorldDirty(): void {
-    if (this._worldDirty) return;
+    if (!this._worldDirty) this._markSubtreeDirty();
+    for (let p = this._parent; p?._bValid; p = p._parent) p._bValid = false;
+  }
+
+  private _markSubtreeDirty(): void {
     this._worldDirty = true;
-    for (const c of this._children) c._markWorldDirty();
+    this._bValid = false;
+    const kids = this._children;
+    // a dirty node's descendants are dirty already
+    for (let i = 0; i < kids.length; i++) if (!kids[i]!._worldDirty) kids[i]!._markSubtreeDirty();
+  }
+
+  /**
+   * @internal the drawn box of this node and of its ancestors is stale (a size, a child, an activity or a drawing
+   * component changed). A box is valid only while every box below it is, so the walk up stops at the first stale one.
+   */
+  _invalidateBounds(): void {
+    this._bValid = false;
+    for (let p = this._parent; p?._bValid; p = p._parent) p._bValid = false;
+  }
+
+  /** @internal the world matrix itself, brought up to date; read it, never change it (the renderer's walk) */
+  _worldMatrix(): Readonly<Mat23> {
+    if (this._worldDirty) this._updateWorld();
+    return this._world;
   }
 
   private _updateWorld(): void {

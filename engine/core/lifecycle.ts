@@ -52,6 +52,7 @@ export function loadComponent(c: Component): void {
 export function enableComponent(c: Component): void {
   if (c._enabledCalled || !c._valid || c._destroying) return;
   c._enabledCalled = true;
+  c._node?._invalidateBounds();
   c.onEnable?.();
   // onEnable may have switched it off again
   if (!c._enabledCalled) return;
@@ -65,6 +66,7 @@ export function enableComponent(c: Component): void {
 export function disableComponent(c: Component): void {
   if (!c._enabledCalled) return;
   c._enabledCalled = false;
+  c._node?._invalidateBounds();
   runtime.scheduler.pauseTargetIfKnown(c);
   c.onDisable?.();
 }
@@ -121,6 +123,7 @@ export function shouldBeActive(n: Node): boolean {
 export function refreshActivity(n: Node): void {
   const should = shouldBeActive(n);
   if (should === n._activeInHierarchy) return;
+  n._invalidateBounds();
   if (should) activateTree(n);
   else deactivateTree(n);
 }

@@ -24,6 +24,7 @@ export class Graphics extends RenderComponent {
   private _commands: GfxCommand[] = [];
   /** the shapes of the list, until the list changes */
   private _shapes: GfxShape[] | null = null;
+  private _version = 0;
 
   static {
     serializable(this, ['lineWidth', 'strokeColor', 'fillColor', 'commands']);
@@ -35,7 +36,17 @@ export class Graphics extends RenderComponent {
   /** copies the list, so that two components never share one */
   set commands(list: readonly GfxCommand[]) {
     this._commands = list.slice();
+    this.changed();
+  }
+
+  /** grows with every change of the list, so a renderer redraws its picture of the shapes only then */
+  get version(): number {
+    return this._version;
+  }
+
+  private changed(): void {
     this._shapes = null;
+    this._version++;
   }
 
   /** the closed shapes of the list (cached until the list changes) */
@@ -46,7 +57,7 @@ export class Graphics extends RenderComponent {
 
   private push(c: GfxCommand): void {
     this._commands.push(Object.freeze(c));
-    this._shapes = null;
+    this.changed();
   }
 
   moveTo(x: number, y: number): void {
@@ -71,8 +82,9 @@ export class Graphics extends RenderComponent {
     this.push({ op: 'stroke', color: Object.freeze(this.strokeColor.clone()), lineWidth: this.lineWidth });
   }
   clear(): void {
+    if (this._commands.length === 0) return;
     this._commands = [];
-    this._shapes = null;
+    this.changed();
   }
 }
 
