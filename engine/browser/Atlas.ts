@@ -16,7 +16,9 @@ const GUTTER = 1;
 export function quantize(px: number): number {
   if (!(px > 0)) return 1;
   if (px <= 8) return Math.ceil(px);
-  const step = 2 ** (Math.floor(Math.log2(px)) - 3); // 8 steps per octave
+  if (px >= MAX_PICTURE_SIDE) return MAX_PICTURE_SIDE;
+  // 8 steps per octave: the step is 2^(floor(log2 px) - 3)
+  const step = 1 << (28 - Math.clz32(px));
   return Math.min(MAX_PICTURE_SIDE, Math.ceil(px / step) * step);
 }
 
@@ -44,6 +46,8 @@ export class TexPage {
 /** A rectangle of a page: (x, y) its top-left texel (y down), w × h texels. */
 export class AtlasEntry {
   lastUsed = 0;
+  /** forgotten: its texels may hold something else now */
+  dead = false;
   /** what the entry shows: a picture's path, a text, '#white', '#disc' or '#graphics' (for tests and debugging) */
   label = '';
   constructor(
@@ -53,12 +57,21 @@ export class AtlasEntry {
     readonly w: number,
     readonly h: number,
     /** takes the entry out of the look-up that found it */
-    readonly forget: () => void,
+    private readonly forget: () => void,
   ) {}
+
+  /** takes the entry out of its look-up for good: it is painted again if it is asked for again */
+  drop(): void {
+    if (this.dead) return;
+    this.dead = true;
+    this.forget();
+  }
 }
 
 /** A rasterised line of text: the entry plus where the pen started and how far it went, in texels. */
 export class TextEntry extends AtlasEntry {
+  family = '';
+  rgb = 0;
   /** texels left of the pen's start (room for glyphs that overhang) */
   padLeft = 0;
   /** the real font's advance of the whole line */
@@ -97,9 +110,16 @@ export interface AtlasOptions {
   makeCanvas?: (w: number, h: number) => HTMLCanvasElement;
 }
 
-type TextByText = Map<string, TextEntry>;
-type TextByColor = Map<number, TextByText>;
-type TextBySize = Map<number, TextByColor>;
+/** a picture's last look-up, kept on the picture (see Picture._drawCache) */
+export class PictureHit {
+  constructor(
+    public atlas: Atlas,
+    /** the quantised size asked for */
+    public w: number,
+    public h: number,
+    public entry: AtlasEntry,
+  ) {}
+}
 
 /**
  * The pictures and texts the renderers draw, packed into a few large pages as they are first drawn.
@@ -121,7 +141,8 @@ export class Atlas {
   private solos: TexPage[] = [];
   private byPicture = new WeakMap<Picture, Map<number, AtlasEntry>>();
   private byGraphics = new WeakMap<Graphics, GraphicsEntry>();
-  private texts = new Map<string, TextBySize>();
+  /** by the text itself, then a short list of its fonts, sizes and colours */
+  private texts = new Map<string, TextEntry[]>();
   private whiteEntry: AtlasEntry | null = null;
   private discEntry: AtlasEntry | null = null;
   private scratch: HTMLCanvasElement | null = null;
@@ -177,6 +198,8 @@ export class Atlas {
       for (const p of this.pages) this.sink.destroyPage(p);
       for (const p of this.solos) this.sink.destroyPage(p);
     }
+    for (const p of this.pages) for (const e of p.entries) e.dead = true;
+    for (const p of this.solos) for (const e of p.entries) e.dead = true;
     this.pages = [];
     this.solos = [];
     this.byPicture = new WeakMap();
@@ -187,19 +210,37 @@ export class Atlas {
   }
 
   /** the picture painted at w × h texels (already quantised by the caller or not: it is quantised here) */
-  picture(pic: Picture, pw: number, ph: number): AtlasEntry {
-    const w = quantize(pw);
-    const h = quantize(ph);
-    const key = w * 4096 + h;
-    let m = this.byPicture.get(pic);
-    if (m) {
-      const hit = m.get(key);
-      if (hit) return this.touch(hit);
+  /**
+   * The picture painted at w × h texels, quantised sizes (see quantize). Most draws ask for the size they asked for
+   * last time, which the picture keeps (its `_drawCache`), so that look-up is a few comparisons.
+   */
+  picture(pic: Picture, w: number, h: number): AtlasEntry {
+    const last = pic._drawCache as PictureHit | null;
+    if (last && last.atlas === this && last.w === w && last.h === h && !last.entry.dead) return this.touch(last.entry);
+    const e = this.pictureAt(pic, w, h);
+    if (last) {
+      last.atlas = this;
+      last.w = w;
+      last.h = h;
+      last.entry = e;
     } else {
-      m = new Map();
-      this.byPicture.set(pic, m);
+      pic._drawCache = new PictureHit(this, w, h, e);
     }
-    const sizes = m;
+    return e;
+  }
+
+  private pictureAt(pic: Picture, w: number, h: number): AtlasEntry {
+    const key = w * 4096 + h;
+    return this.byPicture.get(pic)?.get(key) ?? this.paintPicture(pic, w, h, key);
+  }
+
+  private paintPicture(pic: Picture, w: number, h: number, key: number): AtlasEntry {
+    let sizes = this.byPicture.get(pic);
+    if (!sizes) {
+      sizes = new Map();
+      this.byPicture.set(pic, sizes);
+    }
+    const list = sizes;
     const c = this.paintSurface(w, h);
     const ctx = c.getContext('2d')!;
     ctx.save();
@@ -215,9 +256,9 @@ export class Atlas {
     }
     ctx.restore();
     extrude(ctx, c, w, h);
-    const e = this.place(w, h, c, () => sizes.delete(key));
+    const e = this.place(w, h, c, () => list.delete(key));
     e.label = pic.path || pic.name;
-    sizes.set(key, e);
+    list.set(key, e);
     return this.touch(e);
   }
 
@@ -226,23 +267,21 @@ export class Atlas {
    * The line's vertical middle is the entry's.
    */
   text(text: string, family: string, px: number, rgb: number): TextEntry {
-    let bySize = this.texts.get(family);
-    if (!bySize) {
-      bySize = new Map();
-      this.texts.set(family, bySize);
+    let list = this.texts.get(text);
+    if (list) {
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i]!;
+        if (e.px === px && e.rgb === rgb && e.family === family) return this.touch(e);
+      }
+    } else {
+      list = [];
+      this.texts.set(text, list);
     }
-    let byColor = bySize.get(px);
-    if (!byColor) {
-      byColor = new Map();
-      bySize.set(px, byColor);
-    }
-    let byText = byColor.get(rgb);
-    if (!byText) {
-      byText = new Map();
-      byColor.set(rgb, byText);
-    }
-    const hit = byText.get(text);
-    if (hit) return this.touch(hit);
+    return this.rasterise(text, family, px, rgb, list);
+  }
+
+  // apart from the look-up: its closure would make every look-up allocate a context
+  private rasterise(text: string, family: string, px: number, rgb: number, list: TextEntry[]): TextEntry {
     const font = `${px}px ${family}`;
     const m = this.measureContext();
     m.font = font;
@@ -259,13 +298,25 @@ export class Atlas {
     ctx.fillStyle = `#${rgb.toString(16).padStart(6, '0')}`;
     ctx.fillText(text, GUTTER + pad, GUTTER + h / 2);
     ctx.restore();
-    const list = byText;
-    const e = this.place(w, h, c, () => list.delete(text), true) as TextEntry;
+    const variants = list;
+    const e = this.place(
+      w,
+      h,
+      c,
+      () => {
+        const i = variants.indexOf(e);
+        if (i >= 0) variants.splice(i, 1);
+        if (variants.length === 0 && this.texts.get(text) === variants) this.texts.delete(text);
+      },
+      true,
+    ) as TextEntry;
     e.label = text;
+    e.family = family;
+    e.rgb = rgb;
     e.padLeft = pad;
     e.advance = advance;
     e.px = px;
-    list.set(text, e);
+    variants.push(e);
     return this.touch(e);
   }
 
@@ -323,7 +374,7 @@ export class Atlas {
     const i = this.solos.indexOf(page);
     if (i < 0) return;
     this.solos.splice(i, 1);
-    for (const e of page.entries) e.forget();
+    for (const e of page.entries) e.drop();
     this.sink.destroyPage(page);
     page.handle = null;
   }
@@ -363,7 +414,8 @@ export class Atlas {
     return e.page.handle !== null;
   }
 
-  private touch<E extends AtlasEntry>(e: E): E {
+  /** marks an entry as drawn in this frame */
+  touch<E extends AtlasEntry>(e: E): E {
     e.lastUsed = this.frame;
     e.page.lastUsed = this.frame;
     return e;
@@ -450,11 +502,11 @@ export class Atlas {
     const fresh = new TexPage(this.nextId++, this.pageSize, this.pageSize, false);
     this.sink.createPage(fresh);
     const keep = old.entries.filter((e) => this.frame - e.lastUsed <= KEEP_FRAMES).sort((a, b) => b.h - a.h);
-    for (const e of old.entries) if (this.frame - e.lastUsed > KEEP_FRAMES) e.forget();
+    for (const e of old.entries) if (this.frame - e.lastUsed > KEEP_FRAMES) e.drop();
     for (const e of keep) {
       const at = allocate(fresh, e.w + 2 * GUTTER, e.h + 2 * GUTTER);
       if (at < 0) {
-        e.forget();
+        e.drop();
         continue;
       }
       const x = at % 65536;

@@ -6,7 +6,7 @@ import { type GfxShape, Graphics, shapeBounds } from '../render/Graphics';
 import { type Mask, MaskType } from '../render/Mask';
 import { Atlas, type AtlasEntry, type AtlasOptions, type PageSink, type TexPage } from './Atlas';
 import { ColorStrings, type Renderer } from './Renderer';
-import { type RenderBackend, type RenderStats, SceneWalk } from './SceneWalk';
+import { ARG, type RenderBackend, type RenderStats, SceneWalk } from './SceneWalk';
 
 const scratchInv = new Mat23();
 const scratchView = new Rect();
@@ -29,6 +29,7 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
   readonly ctx: CanvasRenderingContext2D;
   readonly atlas: Atlas;
   readonly failed = false;
+  readonly args = new Float64Array(16);
   private readonly walk: SceneWalk;
   private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement;
   private readonly colors = new ColorStrings();
@@ -158,36 +159,25 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
     }
   }
 
-  /** the transform that puts a y-down image's (0, 0) at the local rect's top-left corner */
-  private setImageTransform(m: Readonly<Mat23>, x: number, top: number): void {
-    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
-  }
-
-  quad(
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    e: AtlasEntry,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    tint: Readonly<Color> | null,
-    alpha: number,
-    gray: boolean,
-  ): void {
+  quad(m: Readonly<Mat23>, e: AtlasEntry, tint: Readonly<Color> | null, gray: boolean): void {
     let src = e.page.handle as HTMLCanvasElement | null;
     if (!src) return;
+    const a = this.args;
+    let sx = a[ARG.SX]!;
+    let sy = a[ARG.SY]!;
     if (tint || gray) {
       src = this.variant(e, tint, gray);
       sx -= e.x;
       sy -= e.y;
     }
-    this.setAlpha(alpha);
-    this.setImageTransform(m, x, y + h);
-    this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, w, h);
+    const x = a[ARG.X]!;
+    const w = a[ARG.W]!;
+    const h = a[ARG.H]!;
+    const top = a[ARG.Y]! + h;
+    this.setAlpha(a[ARG.ALPHA]!);
+    // (0, 0) of the y-down image at the local rect's top-left corner
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+    this.ctx.drawImage(src, sx, sy, a[ARG.SW]!, a[ARG.SH]!, 0, 0, w, h);
     this.calls++;
     this.quads++;
   }
@@ -196,13 +186,8 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
     m: Readonly<Mat23>,
     pts: Float64Array,
     n: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
     e: AtlasEntry,
     tint: Readonly<Color> | null,
-    alpha: number,
     gray: boolean,
   ): void {
     const ctx = this.ctx;
@@ -213,55 +198,55 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
     for (let i = 1; i < n; i++) ctx.lineTo(pts[2 * i]!, pts[2 * i + 1]!);
     ctx.closePath();
     ctx.clip();
-    this.quad(m, x, y, w, h, e, e.x, e.y, e.w, e.h, tint, alpha, gray);
+    const a = this.args;
+    a[ARG.SX] = e.x;
+    a[ARG.SY] = e.y;
+    a[ARG.SW] = e.w;
+    a[ARG.SH] = e.h;
+    this.quad(m, e, tint, gray);
     ctx.restore();
     this.alphaNow = -1;
     this.fillNow = null;
   }
 
-  solid(
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-  ): void {
+  solid(m: Readonly<Mat23>): void {
     // a fill of its own: Canvas 2D does not need the white patch
     const ctx = this.ctx;
-    this.setAlpha(a);
-    this.setFill(this.colors.rgb(r, g, b));
+    const a = this.args;
+    this.setAlpha(a[ARG.ALPHA]!);
+    this.setFill(this.colors.rgb(a[ARG.R]!, a[ARG.G]!, a[ARG.B]!));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.fillRect(x, y, w, h);
+    ctx.fillRect(a[ARG.X]!, a[ARG.Y]!, a[ARG.W]!, a[ARG.H]!);
     this.calls++;
     this.quads++;
   }
 
-  disc(m: Readonly<Mat23>, cx: number, cy: number, radius: number, r: number, g: number, b: number, a: number): void {
+  disc(m: Readonly<Mat23>): void {
     // an arc: sharper than the atlas' disc, and Canvas 2D could not tint that as it draws
     const ctx = this.ctx;
-    this.setAlpha(a);
-    this.setFill(this.colors.rgb(r, g, b));
+    const a = this.args;
+    this.setAlpha(a[ARG.ALPHA]!);
+    this.setFill(this.colors.rgb(a[ARG.R]!, a[ARG.G]!, a[ARG.B]!));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
-    ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+    ctx.arc(a[ARG.X]!, a[ARG.Y]!, a[ARG.W]!, 0, Math.PI * 2);
     ctx.fill();
     this.calls++;
     this.quads++;
   }
 
-  cover(m: Readonly<Mat23>, cover: CellCover, x: number, y: number, w: number, h: number, alpha: number): void {
+  cover(m: Readonly<Mat23>, cover: CellCover): void {
     const img = this.coverImage(cover);
     if (!img) return;
     const ctx = this.ctx;
-    this.setAlpha(alpha);
-    this.setImageTransform(m, x, y + h);
+    const a = this.args;
+    const x = a[ARG.X]!;
+    const top = a[ARG.Y]! + a[ARG.H]!;
+    this.setAlpha(a[ARG.ALPHA]!);
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
     // one pixel a cell, in the cover's colour where covered; smoothing softens the edges
     if (!cover.soft) ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(img, 0, 0, w, h);
+    ctx.drawImage(img, 0, 0, a[ARG.W]!, a[ARG.H]!);
     if (!cover.soft) ctx.imageSmoothingEnabled = true;
     this.calls++;
     this.quads++;

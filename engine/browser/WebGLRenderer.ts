@@ -6,7 +6,7 @@ import { type GfxShape, Graphics, shapeBounds } from '../render/Graphics';
 import { type Mask, MaskType } from '../render/Mask';
 import { Atlas, AtlasEntry, type AtlasOptions, type PageSink, TexPage } from './Atlas';
 import type { Renderer } from './Renderer';
-import { type RenderBackend, type RenderStats, SceneWalk } from './SceneWalk';
+import { ARG, type RenderBackend, type RenderStats, SceneWalk } from './SceneWalk';
 
 type GL = WebGLRenderingContext | WebGL2RenderingContext;
 
@@ -103,8 +103,14 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   readonly gl: GL;
   readonly isWebGL2: boolean;
   readonly atlas: Atlas;
+  readonly args = new Float64Array(16);
   private readonly walk: SceneWalk;
   private readonly restoreTimeoutMs: number;
+  /** the quad being written: x, y, w, h, u0, v0, u1, v1, then its colour r, g, b (0..255) and opacity (not passed as
+   * arguments, which would box them) */
+  private readonly pq = new Float64Array(12);
+  /** a triangle's corners: x0, y0, x1, y1, x2, y2 */
+  private readonly tp = new Float64Array(6);
   private readonly now: () => number;
 
   private vbo: WebGLBuffer | null = null;
@@ -133,6 +139,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   private frame = 0;
   private calls = 0;
   private quads = 0;
+  private submitMs = 0;
 
   private lost = false;
   private lostAt = 0;
@@ -334,12 +341,14 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     const n = this.n;
     if (n === 0) return;
     const gl = this.gl;
+    const t0 = performance.now();
     if (this.isWebGL2) {
       (gl as WebGL2RenderingContext).bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, n * QUAD_WORDS);
     } else {
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, n * QUAD_WORDS));
     }
     gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
+    this.submitMs += performance.now() - t0;
     this.calls++;
     this.quads += n;
     this.n = 0;
@@ -357,26 +366,21 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     return this.n++ * QUAD_WORDS;
   }
 
-  /** the four corners of a local rect through m, top-left, top-right, bottom-left, bottom-right */
-  private put(
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    u0: number,
-    v0: number,
-    u1: number,
-    v1: number,
-    color: number,
-    gray: number,
-    tex: unknown,
-  ): void {
+  /** the four corners of the local rect in pq through m, top-left, top-right, bottom-left, bottom-right */
+  private put(m: Readonly<Mat23>, gray: number, tex: unknown): void {
     const o = this.slot(tex);
     const f = this.f32;
     const u = this.u32;
-    const top = y + h;
-    const right = x + w;
+    const q = this.pq;
+    const color = packColor(q);
+    const x = q[0]!;
+    const y = q[1]!;
+    const top = y + q[3]!;
+    const right = x + q[2]!;
+    const u0 = q[4]!;
+    const v0 = q[5]!;
+    const u1 = q[6]!;
+    const v1 = q[7]!;
     const { a, b, c, d, tx, ty } = m;
     f[o] = a * x + c * top + tx;
     f[o + 1] = b * x + d * top + ty;
@@ -404,49 +408,73 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     u[o + 23] = gray;
   }
 
-  /** a triangle as a quad whose last two corners coincide (the index pattern is fixed) */
-  private tri(
-    m: Readonly<Mat23>,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-    uv: Float64Array | null,
-    color: number,
-    gray: number,
-    tex: unknown,
-  ): void {
-    const o = this.slot(tex);
-    this.vertex(o, m, x0, y0, uv, color, gray);
-    this.vertex(o + VERTEX_WORDS, m, x1, y1, uv, color, gray);
-    this.vertex(o + 2 * VERTEX_WORDS, m, x2, y2, uv, color, gray);
-    this.vertex(o + 3 * VERTEX_WORDS, m, x2, y2, uv, color, gray);
+  /** the colour of a solid or a disc, from args */
+  private solidColor(): void {
+    const q = this.pq;
+    const a = this.args;
+    q[8] = a[ARG.R]!;
+    q[9] = a[ARG.G]!;
+    q[10] = a[ARG.B]!;
+    q[11] = a[ARG.ALPHA]!;
   }
 
-  /** one vertex; uv = (u0, v0, du/dx, dv/dy, left, top) maps the local point into the texture, null: any texel */
-  private vertex(
-    p: number,
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    uv: Float64Array | null,
-    color: number,
-    gray: number,
-  ): void {
+  /** stencil passes: opaque white */
+  private opaque(): void {
+    const q = this.pq;
+    q[8] = q[9] = q[10] = 255;
+    q[11] = 1;
+  }
+
+  /** sets pq: the local rect and its texels (u, v from 0 to 1) */
+  private rectUv(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number): void {
+    const q = this.pq;
+    q[0] = x;
+    q[1] = y;
+    q[2] = w;
+    q[3] = h;
+    q[4] = u0;
+    q[5] = v0;
+    q[6] = u1;
+    q[7] = v1;
+  }
+
+  /** a triangle (x, y pairs in tp) as a quad whose last two corners coincide (the index pattern is fixed) */
+  private tri(m: Readonly<Mat23>, uv: Float64Array | null, gray: number, tex: unknown): void {
+    const o = this.slot(tex);
+    const t = this.tp;
     const f = this.f32;
-    f[p] = m.a * x + m.c * y + m.tx;
-    f[p + 1] = m.b * x + m.d * y + m.ty;
-    if (uv) {
-      f[p + 2] = uv[0]! + (x - uv[4]!) * uv[2]!;
-      f[p + 3] = uv[1]! + (uv[5]! - y) * uv[3]!;
-    } else {
-      f[p + 2] = 0;
-      f[p + 3] = 0;
+    const color = packColor(this.pq);
+    // uv = (u0, v0, du/dx, dv/dy, left, top) maps a local point into the texture; null: any texel
+    for (let k = 0; k < 4; k++) {
+      const p = o + k * VERTEX_WORDS;
+      const j = k < 3 ? 2 * k : 4;
+      const x = t[j]!;
+      const y = t[j + 1]!;
+      f[p] = m.a * x + m.c * y + m.tx;
+      f[p + 1] = m.b * x + m.d * y + m.ty;
+      if (uv) {
+        f[p + 2] = uv[0]! + (x - uv[4]!) * uv[2]!;
+        f[p + 3] = uv[1]! + (uv[5]! - y) * uv[3]!;
+      } else {
+        f[p + 2] = 0;
+        f[p + 3] = 0;
+      }
+      this.u32[p + 4] = color;
+      this.u32[p + 5] = gray;
     }
-    this.u32[p + 4] = color;
-    this.u32[p + 5] = gray;
+  }
+
+  /** the colour of what follows: r, g, b (0..255) at an opacity */
+  private colorOf(tint: Readonly<Color> | null): void {
+    const q = this.pq;
+    if (tint) {
+      q[8] = tint.r;
+      q[9] = tint.g;
+      q[10] = tint.b;
+    } else {
+      q[8] = q[9] = q[10] = 255;
+    }
+    q[11] = this.args[ARG.ALPHA]!;
   }
 
   // ---- drawing ---------------------------------------------------------------------------------------------------
@@ -455,6 +483,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     const gl = this.gl;
     this.calls = 0;
     this.quads = 0;
+    this.submitMs = 0;
     gl.viewport(0, 0, this.canvas.width, this.canvas.height);
     if (this.resW !== this.canvas.width || this.resH !== this.canvas.height) {
       this.resW = this.canvas.width;
@@ -490,6 +519,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     this.flush();
     stats.drawCalls = this.calls;
     stats.quads = this.quads;
+    stats.submitMs = this.submitMs;
     const t = this.atlas.textureStats();
     let textures = t.textures;
     let bytes = t.bytes;
@@ -501,135 +531,93 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     stats.textureBytes = bytes;
   }
 
-  quad(
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    e: AtlasEntry,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    tint: Readonly<Color> | null,
-    alpha: number,
-    gray: boolean,
-  ): void {
+  quad(m: Readonly<Mat23>, e: AtlasEntry, tint: Readonly<Color> | null, gray: boolean): void {
     const p = e.page;
     if (!p.handle) return;
+    const a = this.args;
     const iw = 1 / p.width;
     const ih = 1 / p.height;
-    this.put(
-      m,
-      x,
-      y,
-      w,
-      h,
+    const sx = a[ARG.SX]!;
+    const sy = a[ARG.SY]!;
+    this.rectUv(
+      a[ARG.X]!,
+      a[ARG.Y]!,
+      a[ARG.W]!,
+      a[ARG.H]!,
       sx * iw,
       sy * ih,
-      (sx + sw) * iw,
-      (sy + sh) * ih,
-      rgba(tint, alpha),
-      gray ? 255 : 0,
-      p.handle,
+      (sx + a[ARG.SW]!) * iw,
+      (sy + a[ARG.SH]!) * ih,
     );
+    this.colorOf(tint);
+    this.put(m, gray ? 255 : 0, p.handle);
   }
 
   poly(
     m: Readonly<Mat23>,
     pts: Float64Array,
     n: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
     e: AtlasEntry,
     tint: Readonly<Color> | null,
-    alpha: number,
     gray: boolean,
   ): void {
     const p = e.page;
     if (!p.handle || n < 3) return;
+    const a = this.args;
+    const w = a[ARG.W]!;
+    const h = a[ARG.H]!;
     const uv = polyUv;
     uv[0] = e.x / p.width;
     uv[1] = e.y / p.height;
     uv[2] = e.w / p.width / w;
     uv[3] = e.h / p.height / h;
-    uv[4] = x;
-    uv[5] = y + h;
-    const color = rgba(tint, alpha);
+    uv[4] = a[ARG.X]!;
+    uv[5] = a[ARG.Y]! + h;
+    this.colorOf(tint);
     const g = gray ? 255 : 0;
+    const t = this.tp;
     for (let i = 1; i + 1 < n; i++) {
-      this.tri(
-        m,
-        pts[0]!,
-        pts[1]!,
-        pts[2 * i]!,
-        pts[2 * i + 1]!,
-        pts[2 * i + 2]!,
-        pts[2 * i + 3]!,
-        uv,
-        color,
-        g,
-        p.handle,
-      );
+      t[0] = pts[0]!;
+      t[1] = pts[1]!;
+      t[2] = pts[2 * i]!;
+      t[3] = pts[2 * i + 1]!;
+      t[4] = pts[2 * i + 2]!;
+      t[5] = pts[2 * i + 3]!;
+      this.tri(m, uv, g, p.handle);
     }
   }
 
-  solid(
-    m: Readonly<Mat23>,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    e: AtlasEntry,
-  ): void {
+  solid(m: Readonly<Mat23>, e: AtlasEntry): void {
     const p = e.page;
+    const a = this.args;
     // the middle of the white patch, clear of its edges
     const u = (e.x + e.w / 2) / p.width;
     const v = (e.y + e.h / 2) / p.height;
-    this.put(m, x, y, w, h, u, v, u, v, rgbaOf(r, g, b, a), 0, p.handle);
+    this.rectUv(a[ARG.X]!, a[ARG.Y]!, a[ARG.W]!, a[ARG.H]!, u, v, u, v);
+    this.solidColor();
+    this.put(m, 0, p.handle);
   }
 
-  disc(
-    m: Readonly<Mat23>,
-    cx: number,
-    cy: number,
-    radius: number,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    e: AtlasEntry,
-  ): void {
+  disc(m: Readonly<Mat23>, e: AtlasEntry): void {
     const p = e.page;
+    const a = this.args;
+    const r = a[ARG.W]!;
     const iw = 1 / p.width;
     const ih = 1 / p.height;
-    this.put(
-      m,
-      cx - radius,
-      cy - radius,
-      2 * radius,
-      2 * radius,
-      e.x * iw,
-      e.y * ih,
-      (e.x + e.w) * iw,
-      (e.y + e.h) * ih,
-      rgbaOf(r, g, b, a),
-      0,
-      p.handle,
-    );
+    this.rectUv(a[ARG.X]! - r, a[ARG.Y]! - r, 2 * r, 2 * r, e.x * iw, e.y * ih, (e.x + e.w) * iw, (e.y + e.h) * ih);
+    this.solidColor();
+    this.put(m, 0, p.handle);
   }
 
-  cover(m: Readonly<Mat23>, cover: CellCover, x: number, y: number, w: number, h: number, alpha: number): void {
+  cover(m: Readonly<Mat23>, cover: CellCover): void {
     const t = this.coverTexture(cover);
     if (!t) return;
-    this.quad(m, x, y, w, h, t.entry, 0, 0, t.cols, t.rows, cover.color, alpha, false);
+    const a = this.args;
+    a[ARG.SX] = 0;
+    a[ARG.SY] = 0;
+    a[ARG.SW] = t.cols;
+    a[ARG.SH] = t.rows;
+    this.quad(m, t.entry, cover.color, false);
   }
 
   /** the cover's texture, made once and updated in place: only the rows whose cells changed are sent */
@@ -845,27 +833,35 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
 
   /** a quad over the whole surface (stencil passes) */
   private fullQuad(): void {
-    this.put(IDENTITY, 0, 0, this.canvas.width, this.canvas.height, 0, 0, 0, 0, 0xffffffff, 0, this.whiteTex());
+    this.rectUv(0, 0, this.canvas.width, this.canvas.height, 0, 0, 0, 0);
+    this.opaque();
+    this.put(IDENTITY, 0, this.whiteTex());
     this.flush();
   }
 
   private stencilRect(m: Readonly<Mat23>, x: number, y: number, w: number, h: number): void {
-    this.put(m, x, y, w, h, 0, 0, 0, 0, 0xffffffff, 0, this.whiteTex());
+    this.rectUv(x, y, w, h, 0, 0, 0, 0);
+    this.opaque();
+    this.put(m, 0, this.whiteTex());
   }
 
   private stencilEllipse(m: Readonly<Mat23>, cx: number, cy: number, rx: number, ry: number): void {
     const scale = Math.max(Math.hypot(m.a, m.b) * rx, Math.hypot(m.c, m.d) * ry);
     const steps = Math.max(12, Math.min(96, Math.ceil(scale / 2)));
     const tex = this.whiteTex();
-    let px = cx + rx;
-    let py = cy;
+    const p = this.tp;
+    p[0] = cx;
+    p[1] = cy;
+    p[4] = cx + rx;
+    p[5] = cy;
     for (let i = 1; i <= steps; i++) {
       const t = (i / steps) * Math.PI * 2;
-      const nx = cx + Math.cos(t) * rx;
-      const ny = cy + Math.sin(t) * ry;
-      this.tri(m, cx, cy, px, py, nx, ny, null, 0xffffffff, 0, tex);
-      px = nx;
-      py = ny;
+      p[2] = p[4]!;
+      p[3] = p[5]!;
+      p[4] = cx + Math.cos(t) * rx;
+      p[5] = cy + Math.sin(t) * ry;
+      this.opaque();
+      this.tri(m, null, 0, tex);
     }
   }
 
@@ -894,9 +890,17 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
         continue;
       }
       const p = s.pts;
+      const t = this.tp;
       const fan = () => {
         for (let i = 2; i + 3 < p.length; i += 2) {
-          this.tri(m, p[0]!, p[1]!, p[i]!, p[i + 1]!, p[i + 2]!, p[i + 3]!, null, 0xffffffff, 0, tex);
+          t[0] = p[0]!;
+          t[1] = p[1]!;
+          t[2] = p[i]!;
+          t[3] = p[i + 1]!;
+          t[4] = p[i + 2]!;
+          t[5] = p[i + 3]!;
+          this.opaque();
+          this.tri(m, null, 0, tex);
         }
         this.flush();
       };
@@ -926,15 +930,20 @@ const polyUv = new Float64Array(6);
 const scratchShape = new Rect();
 const scratchView = new Rect();
 
-/** the premultiplied vertex colour of a tint (null: white) at an opacity, as little-endian RGBA bytes */
-function rgba(tint: Readonly<Color> | null, alpha: number): number {
-  return tint ? rgbaOf(tint.r, tint.g, tint.b, alpha) : rgbaOf(255, 255, 255, alpha);
-}
-
-function rgbaOf(r: number, g: number, b: number, a: number): number {
-  const al = Math.max(0, Math.min(1, a));
+/**
+ * The premultiplied vertex colour of q[8..10] (0..255) at the opacity q[11], as little-endian RGBA bytes in a signed
+ * 32-bit number (the Uint32Array takes the bits as they are; an unsigned one would not be a small integer).
+ */
+function packColor(q: Float64Array): number {
+  const a = q[11]!;
+  const al = Math.min(1, Math.max(0, a));
+  // rounded to the nearest byte (all values are >= 0)
   return (
-    (Math.round(r * al) | (Math.round(g * al) << 8) | (Math.round(b * al) << 16) | (Math.round(al * 255) << 24)) >>> 0
+    (q[8]! * al + 0.5) |
+    0 |
+    (((q[9]! * al + 0.5) | 0) << 8) |
+    (((q[10]! * al + 0.5) | 0) << 16) |
+    (((al * 255 + 0.5) | 0) << 24)
   );
 }
 

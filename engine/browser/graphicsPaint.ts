@@ -1,50 +1,99 @@
 // What the renderers make of a Graphics' recorded commands: rectangles only become solid quads (a health bar
 // redrawn every frame costs a few quads, no picture), anything else is painted into a picture of its own.
+import type { Color } from '../core/math';
 import type { GfxCommand, Graphics } from '../render/Graphics';
 
 /** per solid quad: x, y, w, h in the node's space, then r, g, b (0..255) and alpha (0..1) */
 export const QUAD_STRIDE = 8;
 
-const quadCache = new WeakMap<Graphics, { version: number; quads: Float64Array | null }>();
-
-/**
- * The solid quads that paint the commands exactly, or null when they hold anything but rectangles (or overlapping
- * translucent rectangles in one paint, which one path fills once but two quads would blend twice). Kept per
- * Graphics until its list changes.
- */
-export function graphicsQuads(g: Graphics): Float64Array | null {
-  const hit = quadCache.get(g);
-  if (hit && hit.version === g.version) return hit.quads;
-  const quads = rectQuads(g.commands);
-  quadCache.set(g, { version: g.version, quads });
-  return quads;
+/** a Graphics' solid quads, made again in the same buffers when its list changes */
+export class GfxQuads {
+  version = -1;
+  /** false when the list holds more than rectangles */
+  solid = false;
+  /** QUAD_STRIDE numbers a quad */
+  data = new Float64Array(QUAD_STRIDE * 4);
+  length = 0;
+  /** the rectangles of the current path: x0, y0, x1, y1 each */
+  rects = new Float64Array(16);
+  rectCount = 0;
 }
 
-function rectQuads(cmds: readonly GfxCommand[]): Float64Array | null {
-  const out: number[] = [];
-  let rects: { x0: number; y0: number; x1: number; y1: number }[] = [];
+const quadCache = new WeakMap<Graphics, GfxQuads>();
+
+/**
+ * The solid quads that paint the commands exactly (in `data`, `length` numbers), or null when they hold anything but
+ * rectangles (or overlapping translucent rectangles in one paint, which one path fills once but two quads would
+ * blend twice). Kept per Graphics until its list changes; made again without allocating.
+ */
+export function graphicsQuads(g: Graphics): GfxQuads | null {
+  let q = quadCache.get(g);
+  if (!q) {
+    q = new GfxQuads();
+    quadCache.set(g, q);
+  }
+  if (q.version !== g.version) {
+    q.version = g.version;
+    q.solid = rectQuads(g.commands, q);
+  }
+  return q.solid ? q : null;
+}
+
+function pushQuad(q: GfxQuads, x: number, y: number, w: number, h: number, c: Readonly<Color>, a: number): void {
+  if (q.length + QUAD_STRIDE > q.data.length) {
+    const d = new Float64Array(q.data.length * 2);
+    d.set(q.data);
+    q.data = d;
+  }
+  const d = q.data;
+  const o = q.length;
+  d[o] = x;
+  d[o + 1] = y;
+  d[o + 2] = w;
+  d[o + 3] = h;
+  d[o + 4] = c.r;
+  d[o + 5] = c.g;
+  d[o + 6] = c.b;
+  d[o + 7] = a;
+  q.length = o + QUAD_STRIDE;
+}
+
+function rectQuads(cmds: readonly GfxCommand[], q: GfxQuads): boolean {
+  q.length = 0;
+  q.rectCount = 0;
   let painted = false;
-  for (const c of cmds) {
+  for (let k = 0; k < cmds.length; k++) {
+    const c = cmds[k]!;
     switch (c.op) {
-      case 'rect':
+      case 'rect': {
         if (painted) {
-          rects = [];
+          q.rectCount = 0;
           painted = false;
         }
-        rects.push({
-          x0: Math.min(c.x, c.x + c.w),
-          y0: Math.min(c.y, c.y + c.h),
-          x1: Math.max(c.x, c.x + c.w),
-          y1: Math.max(c.y, c.y + c.h),
-        });
+        if (4 * q.rectCount + 4 > q.rects.length) {
+          const r = new Float64Array(q.rects.length * 2);
+          r.set(q.rects);
+          q.rects = r;
+        }
+        const r = q.rects;
+        const o = 4 * q.rectCount++;
+        r[o] = Math.min(c.x, c.x + c.w);
+        r[o + 1] = Math.min(c.y, c.y + c.h);
+        r[o + 2] = Math.max(c.x, c.x + c.w);
+        r[o + 3] = Math.max(c.y, c.y + c.h);
         break;
+      }
       case 'fill': {
         painted = true;
         const a = c.color.a / 255;
-        if (a < 1 && overlapping(rects)) return null;
-        for (const r of rects) {
-          if (r.x1 > r.x0 && r.y1 > r.y0)
-            out.push(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0, c.color.r, c.color.g, c.color.b, a);
+        if (a < 1 && overlapping(q.rects, q.rectCount)) return false;
+        const r = q.rects;
+        for (let i = 0; i < q.rectCount; i++) {
+          const x0 = r[4 * i]!;
+          const y0 = r[4 * i + 1]!;
+          const x1 = r[4 * i + 2]!;
+          const y1 = r[4 * i + 3]!;
+          if (x1 > x0 && y1 > y0) pushQuad(q, x0, y0, x1 - x0, y1 - y0, c.color, a);
         }
         break;
       }
@@ -53,43 +102,48 @@ function rectQuads(cmds: readonly GfxCommand[]): Float64Array | null {
         const a = c.color.a / 255;
         const hw = c.lineWidth / 2;
         if (!(hw > 0)) break;
-        if (a < 1 && rects.length > 1) return null;
-        for (const r of rects) {
-          const ox0 = r.x0 - hw;
-          const oy0 = r.y0 - hw;
-          const ox1 = r.x1 + hw;
-          const oy1 = r.y1 + hw;
-          const ix0 = r.x0 + hw;
-          const iy0 = r.y0 + hw;
-          const ix1 = r.x1 - hw;
-          const iy1 = r.y1 - hw;
-          const { r: cr, g: cg, b: cb } = c.color;
+        if (a < 1 && q.rectCount > 1) return false;
+        const r = q.rects;
+        for (let i = 0; i < q.rectCount; i++) {
+          const ox0 = r[4 * i]! - hw;
+          const oy0 = r[4 * i + 1]! - hw;
+          const ox1 = r[4 * i + 2]! + hw;
+          const oy1 = r[4 * i + 3]! + hw;
+          const ix0 = r[4 * i]! + hw;
+          const iy0 = r[4 * i + 1]! + hw;
+          const ix1 = r[4 * i + 2]! - hw;
+          const iy1 = r[4 * i + 3]! - hw;
           if (ix1 <= ix0 || iy1 <= iy0) {
-            out.push(ox0, oy0, ox1 - ox0, oy1 - oy0, cr, cg, cb, a);
+            pushQuad(q, ox0, oy0, ox1 - ox0, oy1 - oy0, c.color, a);
             continue;
           }
           // bottom and top bands over the whole width, then the two sides between them
-          out.push(ox0, oy0, ox1 - ox0, iy0 - oy0, cr, cg, cb, a);
-          out.push(ox0, iy1, ox1 - ox0, oy1 - iy1, cr, cg, cb, a);
-          out.push(ox0, iy0, ix0 - ox0, iy1 - iy0, cr, cg, cb, a);
-          out.push(ix1, iy0, ox1 - ix1, iy1 - iy0, cr, cg, cb, a);
+          pushQuad(q, ox0, oy0, ox1 - ox0, iy0 - oy0, c.color, a);
+          pushQuad(q, ox0, iy1, ox1 - ox0, oy1 - iy1, c.color, a);
+          pushQuad(q, ox0, iy0, ix0 - ox0, iy1 - iy0, c.color, a);
+          pushQuad(q, ix1, iy0, ox1 - ix1, iy1 - iy0, c.color, a);
         }
         break;
       }
       default:
         // lines, circles and closed paths need a real path
-        return null;
+        return false;
     }
   }
-  return new Float64Array(out);
+  return true;
 }
 
-function overlapping(rects: readonly { x0: number; y0: number; x1: number; y1: number }[]): boolean {
-  for (let i = 0; i < rects.length; i++) {
-    for (let j = i + 1; j < rects.length; j++) {
-      const a = rects[i]!;
-      const b = rects[j]!;
-      if (a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1) return true;
+function overlapping(r: Float64Array, n: number): boolean {
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 1; j < n; j++) {
+      if (
+        r[4 * i]! < r[4 * j + 2]! &&
+        r[4 * j]! < r[4 * i + 2]! &&
+        r[4 * i + 1]! < r[4 * j + 3]! &&
+        r[4 * j + 1]! < r[4 * i + 3]!
+      ) {
+        return true;
+      }
     }
   }
   return false;

@@ -25,6 +25,9 @@ export class Graphics extends RenderComponent {
   /** the shapes of the list, until the list changes */
   private _shapes: GfxShape[] | null = null;
   private _version = 0;
+  /** the frozen copies of the colours last painted with, shared by commands while the colour stays the same */
+  private _lastFill: Readonly<Color> | null = null;
+  private _lastStroke: Readonly<Color> | null = null;
 
   static {
     serializable(this, ['lineWidth', 'strokeColor', 'fillColor', 'commands']);
@@ -76,16 +79,25 @@ export class Graphics extends RenderComponent {
     this.push({ op: 'close' });
   }
   fill(): void {
-    this.push({ op: 'fill', color: Object.freeze(this.fillColor.clone()) });
+    this.push({ op: 'fill', color: (this._lastFill = frozen(this.fillColor, this._lastFill)) });
   }
   stroke(): void {
-    this.push({ op: 'stroke', color: Object.freeze(this.strokeColor.clone()), lineWidth: this.lineWidth });
+    this.push({
+      op: 'stroke',
+      color: (this._lastStroke = frozen(this.strokeColor, this._lastStroke)),
+      lineWidth: this.lineWidth,
+    });
   }
   clear(): void {
     if (this._commands.length === 0) return;
     this._commands = [];
     this.changed();
   }
+}
+
+/** a frozen copy of a colour: the previous one when it has the same value (a bar redrawn every frame allocates none) */
+function frozen(c: Readonly<Color>, last: Readonly<Color> | null): Readonly<Color> {
+  return last?.equals(c) ? last : Object.freeze(c.clone());
 }
 
 /** A closed shape of a Graphics' path, for stencils and hit tests. */

@@ -31,6 +31,10 @@ export interface ServeOptions {
   /** the first page's size (default 1334 × 750) and device pixel ratio (default 1) */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** response headers of the preview server */
+  headers?: Record<string, string>;
+  /** minify the build (default true; a profile reads better with the names kept) */
+  minify?: boolean;
 }
 
 export interface ServedGame {
@@ -64,14 +68,14 @@ export async function serveGame(opts: ServeOptions = {}): Promise<ServedGame> {
   mkdirSync(REPORTS, { recursive: true });
   const mode = opts.mode ?? 'e2e';
   const outDir = `dist-${mode}`;
-  await build({ root: ROOT, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root: ROOT, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: opts.minify ?? true } });
   const port = await freePort();
   const server: PreviewServer = await preview({
     root: ROOT,
     mode,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, headers: opts.headers },
   });
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 
