@@ -1,5 +1,6 @@
 // window.__app: a small read-only view of the running game for the browser tests. Only non-production builds
 // include this module.
+import * as browser from '../../engine/browser/index';
 import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
 import * as engine from '../../engine/index';
@@ -42,10 +43,13 @@ export interface TestHook {
   loadScene(name: string): boolean;
   /** which renderer draws, and its figures of the last frame */
   renderer(): { kind: RendererKind; stats: RenderStats };
+  /** draws the running scene now and reads the canvas back (whichever renderer draws), in the page */
+  readPixels(): ImageData;
   /** the browser app itself and the engine's public surface, for benchmark scenarios and render tests that stage
    * their own scenes in the page */
   app: BrowserApp;
   engine: typeof engine;
+  browser: typeof browser;
 }
 
 declare global {
@@ -91,9 +95,23 @@ export function installTestHook(app: BrowserApp): void {
     frameCount: () => director.frameCount,
     loadScene: (name) => director.loadScene(name),
     renderer: () => ({ kind: app.renderer.kind, stats: { ...app.renderer.stats } }),
+    readPixels: () => readPixels(app),
     app,
     engine,
+    browser,
   };
+}
+
+/** a WebGL canvas keeps its picture only until the frame is shown, so it is drawn and copied in one go */
+function readPixels(app: BrowserApp): ImageData {
+  const src = app.canvas;
+  app.renderer.render(director.getScene());
+  const copy = document.createElement('canvas');
+  copy.width = src.width;
+  copy.height = src.height;
+  const ctx = copy.getContext('2d')!;
+  ctx.drawImage(src, 0, 0);
+  return ctx.getImageData(0, 0, copy.width, copy.height);
 }
 
 function centreOnScreen(n: Node): Vec2 {

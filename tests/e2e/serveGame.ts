@@ -68,7 +68,12 @@ export async function serveGame(opts: ServeOptions = {}): Promise<ServedGame> {
   mkdirSync(REPORTS, { recursive: true });
   const mode = opts.mode ?? 'e2e';
   const outDir = `dist-${mode}`;
-  await build({ root: ROOT, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: opts.minify ?? true } });
+  await build({
+    root: ROOT,
+    mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: opts.minify ?? true },
+  });
   const port = await freePort();
   const server: PreviewServer = await preview({
     root: ROOT,
