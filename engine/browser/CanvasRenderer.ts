@@ -6,7 +6,7 @@ import { type GfxShape, Graphics, shapeBounds } from '../render/Graphics';
 import { type Mask, MaskType } from '../render/Mask';
 import { Atlas, type AtlasEntry, type AtlasOptions, type PageSink, type TexPage } from './Atlas';
 import { ColorStrings, type Renderer } from './Renderer';
-import { ARG, type RenderBackend, type RenderStats, SceneWalk } from './SceneWalk';
+import { ARG, type RenderBackend, type RenderStats, SceneWalk, texelsOf } from './SceneWalk';
 
 const scratchInv = new Mat23();
 const scratchView = new Rect();
@@ -198,11 +198,7 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
     for (let i = 1; i < n; i++) ctx.lineTo(pts[2 * i]!, pts[2 * i + 1]!);
     ctx.closePath();
     ctx.clip();
-    const a = this.args;
-    a[ARG.SX] = e.x;
-    a[ARG.SY] = e.y;
-    a[ARG.SW] = e.w;
-    a[ARG.SH] = e.h;
+    texelsOf(this.args, e);
     this.quad(m, e, tint, gray);
     ctx.restore();
     this.alphaNow = -1;

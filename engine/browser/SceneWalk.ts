@@ -615,10 +615,7 @@ export class SceneWalk implements DrawContext {
     const sweep = Math.max(-1, Math.min(1, range));
     if (sweep === 0) return;
     if (sweep === 1 || sweep === -1) {
-      a[ARG.SX] = e.x;
-      a[ARG.SY] = e.y;
-      a[ARG.SW] = e.w;
-      a[ARG.SH] = e.h;
+      texelsOf(a, e);
       this.emitQuad(m, e, tint, gray);
       return;
     }
@@ -687,10 +684,7 @@ export class SceneWalk implements DrawContext {
     a[ARG.Y] = qy;
     a[ARG.W] = qw;
     a[ARG.H] = qh;
-    a[ARG.SX] = e.x;
-    a[ARG.SY] = e.y;
-    a[ARG.SW] = e.w;
-    a[ARG.SH] = e.h;
+    texelsOf(a, e);
     a[ARG.ALPHA] = alpha;
     this.emitQuad(m, e, null, false);
   }
@@ -741,10 +735,7 @@ export class SceneWalk implements DrawContext {
     a[ARG.Y] = e.ly;
     a[ARG.W] = e.lw;
     a[ARG.H] = e.lh;
-    a[ARG.SX] = e.x;
-    a[ARG.SY] = e.y;
-    a[ARG.SW] = e.w;
-    a[ARG.SH] = e.h;
+    texelsOf(a, e);
     a[ARG.ALPHA] = this.alpha;
     this.backend.quad(m, e, null, false);
   }
@@ -767,6 +758,14 @@ function edgePoint(pts: Float64Array, n: number, cx: number, cy: number, hw: num
 function cornerAngle(q: number, hw: number, hh: number): number {
   const a = Math.atan2(hh, hw);
   return q === 0 ? a : q === 1 ? Math.PI - a : q === 2 ? Math.PI + a : 2 * Math.PI - a;
+}
+
+/** the whole entry as the texels of the quad in args */
+export function texelsOf(a: Float64Array, e: AtlasEntry): void {
+  a[ARG.SX] = e.x;
+  a[ARG.SY] = e.y;
+  a[ARG.SW] = e.w;
+  a[ARG.SH] = e.h;
 }
 
 /** the quantised size of a[i], a whole number */

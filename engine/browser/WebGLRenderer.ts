@@ -12,6 +12,8 @@ type GL = WebGLRenderingContext | WebGL2RenderingContext;
 
 /** quads in one batch: the most a 16-bit index buffer reaches */
 const MAX_QUADS = 16384;
+/** textures one batch may draw from (a vertex names its own); WebGL guarantees at least 8 units */
+const BATCH_TEXTURES = 8;
 /** 32-bit words a vertex: x, y, u, v (floats), colour (4 bytes), grey (1 byte + padding) */
 const VERTEX_WORDS = 6;
 const QUAD_WORDS = VERTEX_WORDS * 4;
@@ -22,15 +24,17 @@ const VERTEX_SHADER = `
 attribute vec2 a_pos;
 attribute vec2 a_uv;
 attribute vec4 a_color;
-attribute float a_gray;
+attribute vec2 a_extra;
 uniform vec2 u_res;
 varying vec2 v_uv;
 varying vec4 v_color;
 varying float v_gray;
+varying float v_slot;
 void main() {
   v_uv = a_uv;
   v_color = a_color;
-  v_gray = a_gray;
+  v_gray = a_extra.x / 255.0;
+  v_slot = a_extra.y;
   gl_Position = vec4(a_pos.x / u_res.x * 2.0 - 1.0, 1.0 - a_pos.y / u_res.y * 2.0, 0.0, 1.0);
 }`;
 
@@ -40,12 +44,15 @@ precision highp float;
 #else
 precision mediump float;
 #endif
-uniform sampler2D u_tex;
+uniform sampler2D u_tex[SLOTS];
 varying vec2 v_uv;
 varying vec4 v_color;
 varying float v_gray;
+varying float v_slot;
 void main() {
-  vec4 c = texture2D(u_tex, v_uv) * v_color;
+  vec4 t;
+  PICK
+  vec4 c = t * v_color;
   float y = dot(c.rgb, vec3(0.299, 0.587, 0.114));
   gl_FragColor = vec4(mix(c.rgb, vec3(y), v_gray), c.a);
 }`;
@@ -72,6 +79,15 @@ interface CoverTexture {
   cells: Uint8Array;
   texels: Uint8Array;
   lastUsed: number;
+}
+
+/** the fragment shader for a batch of `slots` textures: a sampler is chosen by the vertex's slot (GLSL ES 1 only
+ * indexes samplers by constants) */
+export function fragmentShader(slots: number): string {
+  let pick = '';
+  for (let i = 0; i < slots - 1; i++) pick += `if (v_slot < ${i + 0.5}) t = texture2D(u_tex[${i}], v_uv);\n  else `;
+  pick += `t = texture2D(u_tex[${slots - 1}], v_uv);`;
+  return FRAGMENT_SHADER.replace('SLOTS', String(slots)).replace('PICK', pick);
 }
 
 /** what a pushed mask did: narrowed the scissor (and what it was before), or raised the stencil level */
@@ -124,7 +140,14 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   private readonly f32 = new Float32Array(this.words);
   private readonly u32 = new Uint32Array(this.words);
   private n = 0;
-  private tex: unknown = null;
+  /** the textures bound for the batch, by slot (texture unit), and how many slots the batch has taken */
+  private slots: unknown[] = [];
+  private used = 0;
+  private slotCount = 1;
+  /** the unit textures are made and updated on, apart from the batch's */
+  private uploadUnit = 1;
+  private lastTex: unknown = null;
+  private lastSlot = 0;
 
   private masks: MaskState[] = [];
   private maskDepth = 0;
@@ -213,10 +236,16 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   /** the program, buffers and fixed state; again after a restore */
   private init(): void {
     const gl = this.gl;
-    const program = link(gl, VERTEX_SHADER, FRAGMENT_SHADER);
+    const units = (gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number) || 8;
+    // one unit is kept for making and updating textures
+    this.slotCount = Math.max(1, Math.min(BATCH_TEXTURES, units - 1));
+    this.uploadUnit = this.slotCount;
+    const program = link(gl, VERTEX_SHADER, fragmentShader(this.slotCount));
     gl.useProgram(program);
     this.uRes = gl.getUniformLocation(program, 'u_res');
-    gl.uniform1i(gl.getUniformLocation(program, 'u_tex'), 0);
+    const samplers = new Int32Array(this.slotCount);
+    for (let i = 0; i < samplers.length; i++) samplers[i] = i;
+    gl.uniform1iv(gl.getUniformLocation(program, 'u_tex'), samplers);
     this.resW = this.resH = -1;
 
     const indices = new Uint16Array(MAX_QUADS * 6);
@@ -244,7 +273,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     attr('a_pos', 2, gl.FLOAT, false, 0);
     attr('a_uv', 2, gl.FLOAT, false, 8);
     attr('a_color', 4, gl.UNSIGNED_BYTE, true, 16);
-    attr('a_gray', 1, gl.UNSIGNED_BYTE, true, 20);
+    attr('a_extra', 2, gl.UNSIGNED_BYTE, false, 20);
     this.fbo = gl.createFramebuffer();
 
     gl.disable(gl.DEPTH_TEST);
@@ -254,8 +283,9 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
-    gl.activeTexture(gl.TEXTURE0);
-    this.tex = null;
+    this.slots = [];
+    this.used = 0;
+    this.lastTex = null;
     this.n = 0;
     this.stencilLevel = 0;
     this.maskDepth = 0;
@@ -289,8 +319,8 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   private makeTexture(w: number, h: number, linear = true): WebGLTexture {
     const gl = this.gl;
     const tex = gl.createTexture()!;
-    // made on the second unit, so that the batch's texture stays bound
-    gl.activeTexture(gl.TEXTURE1);
+    // made on a unit of its own, so that the batch's textures stay bound
+    gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
     gl.bindTexture(gl.TEXTURE_2D, tex);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, w, h, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     const f = linear ? gl.LINEAR : gl.NEAREST;
@@ -298,7 +328,6 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-    gl.activeTexture(gl.TEXTURE0);
     return tex;
   }
 
@@ -309,10 +338,9 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   upload(page: TexPage, x: number, y: number, src: HTMLCanvasElement): void {
     const gl = this.gl;
     // quads already batched only read other parts of the page, so the batch need not be drawn first
-    gl.activeTexture(gl.TEXTURE1);
+    gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
     gl.bindTexture(gl.TEXTURE_2D, page.handle as WebGLTexture);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, x, y, gl.RGBA, gl.UNSIGNED_BYTE, src);
-    gl.activeTexture(gl.TEXTURE0);
   }
 
   copy(from: TexPage, sx: number, sy: number, w: number, h: number, to: TexPage, dx: number, dy: number): void {
@@ -320,19 +348,25 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     this.flush();
     gl.bindFramebuffer(gl.FRAMEBUFFER, this.fbo);
     gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, from.handle as WebGLTexture, 0);
-    gl.activeTexture(gl.TEXTURE1);
+    gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
     gl.bindTexture(gl.TEXTURE_2D, to.handle as WebGLTexture);
     gl.copyTexSubImage2D(gl.TEXTURE_2D, 0, dx, dy, sx, sy, w, h);
-    gl.activeTexture(gl.TEXTURE0);
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
   }
 
   destroyPage(page: TexPage): void {
     // batched quads may still read the page
     this.flush();
-    if (page.handle === this.tex) this.tex = null;
+    this.unbind(page.handle);
     if (!this.lost && page.handle) this.gl.deleteTexture(page.handle as WebGLTexture);
     page.handle = null;
+  }
+
+  /** forgets a texture's slot (it is about to be deleted) */
+  private unbind(tex: unknown): void {
+    const i = this.slots.indexOf(tex);
+    if (i >= 0) this.slots[i] = null;
+    if (this.lastTex === tex) this.lastTex = null;
   }
 
   // ---- batching -------------------------------------------------------------------------------------------------
@@ -354,21 +388,42 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     this.n = 0;
   }
 
-  /** room for one more quad drawn from `tex` */
+  /**
+   * Room for one more quad drawn from `tex`: its offset in the vertex words. The texture's slot in the batch is left
+   * in `lastSlot`. A texture not bound yet takes a free slot; when none is left the batch is drawn and starts again.
+   */
   private slot(tex: unknown): number {
-    if (tex !== this.tex) {
-      this.flush();
-      this.gl.bindTexture(this.gl.TEXTURE_2D, tex as WebGLTexture);
-      this.tex = tex;
-    } else if (this.n >= MAX_QUADS) {
-      this.flush();
+    if (this.n >= MAX_QUADS) this.flush();
+    if (tex !== this.lastTex) {
+      let s = -1;
+      for (let i = 0; i < this.used; i++) {
+        if (this.slots[i] === tex) {
+          s = i;
+          break;
+        }
+      }
+      if (s < 0) {
+        if (this.used >= this.slotCount) {
+          this.flush();
+          this.used = 0;
+        }
+        s = this.used++;
+        this.slots[s] = tex;
+        const gl = this.gl;
+        gl.activeTexture(gl.TEXTURE0 + s);
+        gl.bindTexture(gl.TEXTURE_2D, tex as WebGLTexture);
+      }
+      this.lastTex = tex;
+      this.lastSlot = s;
     }
     return this.n++ * QUAD_WORDS;
   }
 
   /** the four corners of the local rect in pq through m, top-left, top-right, bottom-left, bottom-right */
-  private put(m: Readonly<Mat23>, gray: number, tex: unknown): void {
+  private put(m: Readonly<Mat23>, grayByte: number, tex: unknown): void {
     const o = this.slot(tex);
+    // the grey flag and the texture's slot, one byte each
+    const gray = grayByte | (this.lastSlot << 8);
     const f = this.f32;
     const u = this.u32;
     const q = this.pq;
@@ -382,6 +437,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     const u1 = q[6]!;
     const v1 = q[7]!;
     const { a, b, c, d, tx, ty } = m;
+    // the four corners written out: a helper taking the numbers would box them
     f[o] = a * x + c * top + tx;
     f[o + 1] = b * x + d * top + ty;
     f[o + 2] = u0;
@@ -439,8 +495,9 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   }
 
   /** a triangle (x, y pairs in tp) as a quad whose last two corners coincide (the index pattern is fixed) */
-  private tri(m: Readonly<Mat23>, uv: Float64Array | null, gray: number, tex: unknown): void {
+  private tri(m: Readonly<Mat23>, uv: Float64Array | null, grayByte: number, tex: unknown): void {
     const o = this.slot(tex);
+    const gray = grayByte | (this.lastSlot << 8);
     const t = this.tp;
     const f = this.f32;
     const color = packColor(this.pq);
@@ -629,6 +686,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     let t = this.covers.get(cover);
     if (t && (t.cols !== cols || t.rows !== rows)) {
       this.flush();
+      this.unbind(t.page.handle);
       gl.deleteTexture(t.page.handle as WebGLTexture);
       this.covers.delete(cover);
       t = undefined;
@@ -653,11 +711,10 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     t.lastUsed = this.frame;
     if (t.soft !== cover.soft) {
       const f = cover.soft ? gl.LINEAR : gl.NEAREST;
-      gl.activeTexture(gl.TEXTURE1);
+      gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
       gl.bindTexture(gl.TEXTURE_2D, t.page.handle as WebGLTexture);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, f);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
-      gl.activeTexture(gl.TEXTURE0);
       t.soft = cover.soft;
     }
     if (t.version === cover.version) return t;
@@ -688,7 +745,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     t.version = cover.version;
     if (hi >= lo) {
       // drawn quads of this frame come after, so the batch need not be flushed
-      gl.activeTexture(gl.TEXTURE1);
+      gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
       gl.bindTexture(gl.TEXTURE_2D, t.page.handle as WebGLTexture);
       gl.texSubImage2D(
         gl.TEXTURE_2D,
@@ -701,7 +758,6 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
         gl.UNSIGNED_BYTE,
         px.subarray(lo * cols * 4, (hi + 1) * cols * 4),
       );
-      gl.activeTexture(gl.TEXTURE0);
     }
     return t;
   }
@@ -709,6 +765,7 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
   private sweepCovers(): void {
     for (const [cover, t] of this.covers) {
       if (this.frame - t.lastUsed <= COVER_KEEP_FRAMES) continue;
+      this.unbind(t.page.handle);
       this.gl.deleteTexture(t.page.handle as WebGLTexture);
       this.covers.delete(cover);
     }

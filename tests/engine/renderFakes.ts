@@ -464,6 +464,7 @@ const CONSTS = [
   'MAX_TEXTURE_SIZE',
   'FRAMEBUFFER',
   'COLOR_ATTACHMENT0',
+  'MAX_TEXTURE_IMAGE_UNITS',
 ] as const;
 
 export class FakeTexture {
@@ -479,7 +480,8 @@ export class FakeGL {
   /** texSubImage2D calls: texture, x, y, w, h */
   readonly uploads: { tex: FakeTexture; x: number; y: number; w: number; h: number }[] = [];
   readonly draws: {
-    tex: FakeTexture | null;
+    /** the texture on each unit when the draw ran */
+    units: (FakeTexture | null)[];
     words: Float32Array;
     quads: number;
     colorMask: boolean;
@@ -488,7 +490,7 @@ export class FakeGL {
   }[] = [];
   readonly clears: { color: boolean; rgba: number[] }[] = [];
   lost = false;
-  private units: (FakeTexture | null)[] = [null, null];
+  private units: (FakeTexture | null)[] = [];
   private unit = 0;
   private buffer = new Float32Array(16384 * 24);
   private caps = new Set<number>();
@@ -501,9 +503,10 @@ export class FakeGL {
 
   constructor(readonly canvas: FakeCanvas) {
     for (const k of CONSTS) this[k] = glConst++;
-    // the clear bits are combined
+    // the clear bits are combined, and texture units are counted from TEXTURE0
     this.COLOR_BUFFER_BIT = 0x4000;
     this.STENCIL_BUFFER_BIT = 0x400;
+    this.TEXTURE0 = 0x84c0;
   }
 
   // anything else is a no-op returning an object
@@ -521,7 +524,7 @@ export class FakeGL {
     return this.lost;
   }
   getParameter(p: number): unknown {
-    return p === this.MAX_TEXTURE_SIZE ? 4096 : 0;
+    return p === this.MAX_TEXTURE_SIZE ? 4096 : p === this.MAX_TEXTURE_IMAGE_UNITS ? 16 : 0;
   }
   getShaderParameter(): boolean {
     return true;
@@ -538,7 +541,7 @@ export class FakeGL {
     return t;
   }
   activeTexture(u: number): void {
-    this.unit = u === this.TEXTURE1 ? 1 : 0;
+    this.unit = u - (this.TEXTURE0 as number);
   }
   bindTexture(_t: number, tex: FakeTexture | null): void {
     this.units[this.unit] = tex;
@@ -585,7 +588,7 @@ export class FakeGL {
     if (bits & (this.COLOR_BUFFER_BIT as number)) {
       this.clears.push({ color: true, rgba: this.clearRgba.map((v) => Math.round(v * 255)) });
       this.draws.push({
-        tex: null,
+        units: [],
         words: new Float32Array(0),
         quads: -1,
         colorMask: true,
@@ -604,7 +607,7 @@ export class FakeGL {
     const [x, y, w, h] = this.scissorBox as [number, number, number, number];
     const H = this.canvas.height;
     this.draws.push({
-      tex: this.units[0] ?? null,
+      units: this.units.slice(),
       words: this.buffer.slice(0, quads * 24),
       quads,
       colorMask: this.mask,
@@ -625,9 +628,6 @@ export function glDraws(gl: FakeGL, atlas: Atlas): Draw[] {
       continue;
     }
     if (!d.colorMask) continue;
-    const { name: page, page: tp } = name(d.tex);
-    const tw = d.tex?.w ?? 1;
-    const th = d.tex?.h ?? 1;
     const u32 = new Uint32Array(d.words.buffer);
     const clip = clipString([], gl.canvas.height, d.scissor, d.stencilLevel);
     let fan: Draw | null = null;
@@ -642,6 +642,11 @@ export function glDraws(gl: FakeGL, atlas: Atlas): Draw[] {
         g: u32[o + k * 6 + 5]!,
       });
       const [a, b, c, e] = [v(0), v(1), v(2), v(3)];
+      // the vertex names its texture by the unit it is bound to
+      const tex = d.units[(a.g >>> 8) & 255] ?? null;
+      const { name: page, page: tp } = name(tex);
+      const tw = tex?.w ?? 1;
+      const th = tex?.h ?? 1;
       const rgba = [a.c & 255, (a.c >>> 8) & 255, (a.c >>> 16) & 255, a.c >>> 24];
       if (c.x === e.x && c.y === e.y && c.u === e.u && c.v === e.v) {
         // a triangle of a fan: consecutive ones around the same first point form one polygon
@@ -659,7 +664,7 @@ export function glDraws(gl: FakeGL, atlas: Atlas): Draw[] {
             src: [],
             pts: [a.x, a.y, b.x, b.y, c.x, c.y].map(r2),
             rgba,
-            gray: a.g > 0,
+            gray: (a.g & 255) > 0,
             clip,
           };
           out.push(fan);
@@ -689,7 +694,7 @@ export function glDraws(gl: FakeGL, atlas: Atlas): Draw[] {
           clip,
         });
       } else {
-        out.push({ what, page, src: [sx, sy, sw, sh].map(r2), pts: pts.map(r2), rgba, gray: a.g > 0, clip });
+        out.push({ what, page, src: [sx, sy, sw, sh].map(r2), pts: pts.map(r2), rgba, gray: (a.g & 255) > 0, clip });
       }
     }
   }
