@@ -47,40 +47,40 @@ const SLOT_COUNT = 20;
  * parent's space, and children are placed relative to the parent's anchor.
  */
 export class Node extends EventTarget {
-  readonly uuid: string;
-  name: string;
-
-  /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
-  /** @internal */ _components: Component[] = [];
-  /** @internal */ _active = true;
-  /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _destroying = false;
-  /** @internal */ _valid = true;
-  /** @internal */ _isScene = false;
-
+  // The fields the renderer's walk reads for every node come first, so that they share a cache line or two.
   /** @internal the node's numbers, see NODE_SLOTS */ readonly _f: Float64Array = newSlots();
-  private _zIndex = 0;
-  private _color = new Color();
-  private _group = '';
-  swallowTouches = true;
-
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _activeInHierarchy = false;
   /** @internal */ _worldDirty = true;
-  private _worldVersion = 0;
-  private _drawOrder: Node[] | null = null;
-
   // What the renderer last measured of this subtree: the world box of every drawable node in it, kept until a
   // transform, size, anchor, child, activity, opacity or drawing component in the subtree changes. A valid box
   // lets the renderer skip a whole subtree that cannot be on screen.
-  /** @internal whether the box below describes the subtree as it is now */ _bValid = false;
+  /** @internal whether the box in _f describes the subtree as it is now */ _bValid = false;
   /** @internal the renderer's registry generation the box was measured under */ _bEpoch = -1;
   /** @internal 0: nothing drawable, 1: the box holds, 2: something draws without bounds (never skipped) */
   _bKind = 0;
   /** @internal how many nodes of the subtree have content that can be culled */ _bCount = 0;
-  /** @internal grows when a component is added, removed, enabled or disabled (the renderer's cache of drawers) */
-  _compVersion = 0;
   /** @internal the renderer's record of what draws on this node, checked against _compVersion */
   _drawRecord: unknown = null;
+  /** @internal grows when a component is added, removed, enabled or disabled (the renderer's cache of drawers) */
+  _compVersion = 0;
+  private _group = '';
+  private _drawOrder: Node[] | null = null;
+
+  readonly uuid: string;
+  name: string;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _destroying = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _isScene = false;
+
+  private _zIndex = 0;
+  private _color = new Color();
+  swallowTouches = true;
+  private _worldVersion = 0;
 
   constructor(name = 'New Node') {
     super();
