@@ -148,7 +148,6 @@ export class SceneWalk implements DrawContext {
   private cy0 = 0;
   private cx1 = 0;
   private cy1 = 0;
-  private readonly inv = new Mat23();
   /** the opacity at each depth of the walk */
   private alphas = new Float64Array(64);
   /** the drawing call's own numbers, as the public methods received them (see drawPicture) */
@@ -429,9 +428,35 @@ export class SceneWalk implements DrawContext {
   }
 
   localViewBounds(out: Rect): Rect {
+    // the view's corners through the inverse of the node's world matrix, from its numbers (no matrix is written)
+    const f = this.node._f;
+    const a = f[WA]!;
+    const b = f[WB]!;
+    const c = f[WC]!;
+    const d = f[WD]!;
+    const det = a * d - b * c;
     const v = this.viewRect;
-    this.node.getWorldMatrix(this.inv).invert();
-    return this.inv.boundsOf(v.x, v.y, v.x + v.width, v.y + v.height, out);
+    if (det === 0) {
+      out.x = out.y = out.width = out.height = 0;
+      return out;
+    }
+    const ia = d / det;
+    const ib = -b / det;
+    const ic = -c / det;
+    const id = a / det;
+    const x0 = v.x - f[WTX]!;
+    const y0 = v.y - f[WTY]!;
+    const x1 = x0 + v.width;
+    const y1 = y0 + v.height;
+    const lx0 = Math.min(ia * x0, ia * x1) + Math.min(ic * y0, ic * y1);
+    const lx1 = Math.max(ia * x0, ia * x1) + Math.max(ic * y0, ic * y1);
+    const ly0 = Math.min(ib * x0, ib * x1) + Math.min(id * y0, id * y1);
+    const ly1 = Math.max(ib * x0, ib * x1) + Math.max(id * y0, id * y1);
+    out.x = lx0;
+    out.y = ly0;
+    out.width = lx1 - lx0;
+    out.height = ly1 - ly0;
+    return out;
   }
 
   // The public drawing methods only store their numbers and call a worker: small, they are inlined into the drawers,

@@ -39,7 +39,19 @@ export function graphicsQuads(g: Graphics): GfxQuads | null {
   return q.solid ? q : null;
 }
 
-function pushQuad(q: GfxQuads, x: number, y: number, w: number, h: number, c: Readonly<Color>, a: number): void {
+/** the quad being added: x0, y0, x1, y1, alpha (numbers passed to a call would be boxed) */
+const nextQuad = new Float64Array(5);
+
+/** sets nextQuad's corners (small: inlined, so its numbers are not boxed) */
+function quad(x0: number, y0: number, x1: number, y1: number): void {
+  nextQuad[0] = x0;
+  nextQuad[1] = y0;
+  nextQuad[2] = x1;
+  nextQuad[3] = y1;
+}
+
+/** adds the quad in nextQuad in a colour */
+function pushQuad(q: GfxQuads, c: Readonly<Color>): void {
   if (q.length + QUAD_STRIDE > q.data.length) {
     const d = new Float64Array(q.data.length * 2);
     d.set(q.data);
@@ -47,14 +59,15 @@ function pushQuad(q: GfxQuads, x: number, y: number, w: number, h: number, c: Re
   }
   const d = q.data;
   const o = q.length;
-  d[o] = x;
-  d[o + 1] = y;
-  d[o + 2] = w;
-  d[o + 3] = h;
+  const n = nextQuad;
+  d[o] = n[0]!;
+  d[o + 1] = n[1]!;
+  d[o + 2] = n[2]! - n[0]!;
+  d[o + 3] = n[3]! - n[1]!;
   d[o + 4] = c.r;
   d[o + 5] = c.g;
   d[o + 6] = c.b;
-  d[o + 7] = a;
+  d[o + 7] = n[4]!;
   q.length = o + QUAD_STRIDE;
 }
 
@@ -87,13 +100,15 @@ function rectQuads(cmds: readonly GfxCommand[], q: GfxQuads): boolean {
         painted = true;
         const a = c.color.a / 255;
         if (a < 1 && overlapping(q.rects, q.rectCount)) return false;
+        nextQuad[4] = a;
         const r = q.rects;
         for (let i = 0; i < q.rectCount; i++) {
-          const x0 = r[4 * i]!;
-          const y0 = r[4 * i + 1]!;
-          const x1 = r[4 * i + 2]!;
-          const y1 = r[4 * i + 3]!;
-          if (x1 > x0 && y1 > y0) pushQuad(q, x0, y0, x1 - x0, y1 - y0, c.color, a);
+          if (!(r[4 * i + 2]! > r[4 * i]! && r[4 * i + 3]! > r[4 * i + 1]!)) continue;
+          nextQuad[0] = r[4 * i]!;
+          nextQuad[1] = r[4 * i + 1]!;
+          nextQuad[2] = r[4 * i + 2]!;
+          nextQuad[3] = r[4 * i + 3]!;
+          pushQuad(q, c.color);
         }
         break;
       }
@@ -103,6 +118,7 @@ function rectQuads(cmds: readonly GfxCommand[], q: GfxQuads): boolean {
         const hw = c.lineWidth / 2;
         if (!(hw > 0)) break;
         if (a < 1 && q.rectCount > 1) return false;
+        nextQuad[4] = a;
         const r = q.rects;
         for (let i = 0; i < q.rectCount; i++) {
           const ox0 = r[4 * i]! - hw;
@@ -114,14 +130,19 @@ function rectQuads(cmds: readonly GfxCommand[], q: GfxQuads): boolean {
           const ix1 = r[4 * i + 2]! - hw;
           const iy1 = r[4 * i + 3]! - hw;
           if (ix1 <= ix0 || iy1 <= iy0) {
-            pushQuad(q, ox0, oy0, ox1 - ox0, oy1 - oy0, c.color, a);
+            quad(ox0, oy0, ox1, oy1);
+            pushQuad(q, c.color);
             continue;
           }
           // bottom and top bands over the whole width, then the two sides between them
-          pushQuad(q, ox0, oy0, ox1 - ox0, iy0 - oy0, c.color, a);
-          pushQuad(q, ox0, iy1, ox1 - ox0, oy1 - iy1, c.color, a);
-          pushQuad(q, ox0, iy0, ix0 - ox0, iy1 - iy0, c.color, a);
-          pushQuad(q, ix1, iy0, ox1 - ix1, iy1 - iy0, c.color, a);
+          quad(ox0, oy0, ox1, iy0);
+          pushQuad(q, c.color);
+          quad(ox0, iy1, ox1, oy1);
+          pushQuad(q, c.color);
+          quad(ox0, iy0, ix0, iy1);
+          pushQuad(q, c.color);
+          quad(ix1, iy0, ox1, iy1);
+          pushQuad(q, c.color);
         }
         break;
       }
