@@ -17,7 +17,7 @@ import { Graphics } from '../render/Graphics';
 import { Mask, MaskType } from '../render/Mask';
 import { FillType } from '../render/Sprite';
 import { view } from '../render/view';
-import { type Atlas, type AtlasEntry, quantize } from './Atlas';
+import { type Atlas, type AtlasEntry, quantize, type TextEntry } from './Atlas';
 import { installBuiltinDrawers } from './builtinDrawers';
 import { graphicsQuads, QUAD_STRIDE } from './graphicsPaint';
 
@@ -108,6 +108,14 @@ class DrawRecord {
   /** the second and later ones */
   comps: Component[] = [];
   drawers: DrawerEntry[] = [];
+  /** the node's last text line and its entry, so that an unchanged label skips the atlas' look-up */
+  text = '';
+  textFamily = '';
+  textPx = 0;
+  textRgb = -1;
+  textEntry: TextEntry | null = null;
+  /** the atlas the entry is in (two renderers may walk one scene) */
+  textAtlas: Atlas | null = null;
 }
 const polyPts = new Float64Array(16);
 const cornerDist = new Float64Array(4);
@@ -148,6 +156,8 @@ export class SceneWalk implements DrawContext {
   private cy0 = 0;
   private cx1 = 0;
   private cy1 = 0;
+  /** the record of the node being drawn */
+  private rec: DrawRecord | null = null;
   /** the opacity at each depth of the walk */
   private alphas = new Float64Array(64);
   /** the drawing call's own numbers, as the public methods received them (see drawPicture) */
@@ -297,6 +307,7 @@ export class SceneWalk implements DrawContext {
         }
         if (!drawHere) continue;
         this.alpha = alpha;
+        this.rec = rec;
         this.runDrawer(i === 0 ? rec.fn0! : rec.drawers[i - 1]!.fn, comp, node);
         drew = true;
       }
@@ -689,7 +700,29 @@ export class SceneWalk implements DrawContext {
     // exact sizes keep small text sharp; bigger ones are stepped so that a zoom does not rasterise every frame
     // a whole number kept as one (| 0): a fractional-typed number passed on would be boxed
     const px = (dev <= 64 ? Math.round(dev) : quantize(dev)) | 0;
-    const e = this.backend.atlas.text(text, fontFamily, px, (color.r << 16) | (color.g << 8) | color.b);
+    const rgb = (color.r << 16) | (color.g << 8) | color.b;
+    const atlas = this.backend.atlas;
+    const rec = this.rec!;
+    let e = rec.textEntry;
+    if (
+      e &&
+      rec.textAtlas === atlas &&
+      !e.dead &&
+      rec.text === text &&
+      rec.textPx === px &&
+      rec.textRgb === rgb &&
+      rec.textFamily === fontFamily
+    ) {
+      atlas.touch(e);
+    } else {
+      e = atlas.text(text, fontFamily, px, rgb);
+      rec.text = text;
+      rec.textFamily = fontFamily;
+      rec.textPx = px;
+      rec.textRgb = rgb;
+      rec.textEntry = e;
+      rec.textAtlas = atlas;
+    }
     const s = px / fontSize;
     const adv = e.advance / s;
     const squeeze = maxWidth > 0 && adv > maxWidth ? maxWidth / adv : 1;
