@@ -16,7 +16,14 @@ export class SceneManager extends Singleton {
     });
   }
 
+  /**
+   * Switches to the scene. Only a switch the engine accepts tidies up first: a refused one (another switch is
+   * pending, or the scene is unknown) leaves the music playing and the views of the running scene as they are.
+   */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
+    if (!director.loadScene(name, onLaunched)) return;
+    this.sceneName = name;
+    // The switch happens in a later tick, so what follows still comes before the new scene starts.
     // Every sound stops before the new scene can start its own music.
     audioEngine.stopAll();
     // Our engine has no physics or collision of its own to switch off; the game's collisions go through the
@@ -26,7 +33,5 @@ export class SceneManager extends Singleton {
     const views = ViewManager.getInstance();
     views.clearAllView();
     views.uiParent = null;
-    // Refused while another switch is pending (the engine says so), or for an unknown scene.
-    if (director.loadScene(name, onLaunched)) this.sceneName = name;
   }
 }
