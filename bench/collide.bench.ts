@@ -592,6 +592,11 @@ interface Row {
 }
 
 const ALLOC_ROUNDS = QUICK ? 4 : 16;
+/**
+ * Rounds run on our side alone before the allocations are counted: a collider's record map and the tree's lists grow
+ * when they meet a new largest count, and the counting is of the pass once those have been met.
+ */
+const ALLOC_WARM_ROUNDS = QUICK ? 4 : 48;
 
 interface SampleNode {
   callFrame: { functionName: string };
@@ -623,6 +628,10 @@ function bytesPerPass(w: Workload, fb: FrameBuffer, side: Side): { bytes: number
     });
     return out;
   };
+  for (let r = 0; r < ALLOC_WARM_ROUNDS; r++) {
+    fillBuffer(w, fb);
+    for (let k = 0; k < FRAMES; k++) side.frame(k);
+  }
   const before = { ...side.counts };
   post('HeapProfiler.enable');
   post('HeapProfiler.startSampling', { samplingInterval: 32 });

@@ -61,7 +61,9 @@ describe('ClickClearLocalData', () => {
     click(5);
     const writes = store.writes;
     audio.data.musicMute = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(audio.save()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the storage was cleared, restart the game first'));
     expect(store.writes).toBe(writes);
     expect(store.keys()).toEqual([]);
 
