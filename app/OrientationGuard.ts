@@ -3,6 +3,8 @@
 // turned. (The native hosts lock the orientation themselves.) The hold is the host's, not the director's pause: the
 // game pauses itself for its videos, and neither must undo the other.
 
+import { LOADING_SCREEN } from '../assets/tuning';
+
 /** What the guard needs of the browser host. */
 export interface LoopHolder {
   setHeld(held: boolean): void;
@@ -21,12 +23,13 @@ function makeHint(doc: Document): HTMLElement {
   cover.setAttribute('role', 'alert');
   cover.style.cssText =
     'position:fixed;inset:0;z-index:20000;display:none;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:6vw;background:#141826;color:#d8dcea;font-family:sans-serif;text-align:center;' +
+    `justify-content:center;gap:6vw;background:${LOADING_SCREEN.background};color:${LOADING_SCREEN.percentColor};` +
+    'font-family:sans-serif;text-align:center;' +
     'touch-action:none;user-select:none;';
   // a phone outline that turns from upright to sideways, over and over
   const phone = doc.createElement('div');
   phone.style.cssText =
-    'width:22vw;height:40vw;border:1.6vw solid #6fdc8c;border-radius:4vw;box-sizing:border-box;' +
+    `width:22vw;height:40vw;border:1.6vw solid ${LOADING_SCREEN.barFill};border-radius:4vw;box-sizing:border-box;` +
     'animation:vellmora-turn 2.4s ease-in-out infinite;';
   const style = doc.createElement('style');
   style.textContent =

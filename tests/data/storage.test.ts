@@ -256,7 +256,7 @@ describe('failed reads', () => {
     player.unlockGraph(101);
     player.unlockGraph(201);
     player.save();
-    const saved = dom.map.get(key);
+    const saved = dom.held.getItem(key);
 
     // the next launch finds the store unreadable once: it is not "nothing stored"
     dom.failReads = 1;
@@ -264,7 +264,7 @@ describe('failed reads', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('cannot be read'), expect.anything());
     UserData.instance.gold += 1;
     expect(UserData.instance.save()).toBe(false);
-    expect(dom.map.get(key)).toBe(saved);
+    expect(dom.held.getItem(key)).toBe(saved);
 
     launch(new BrowserStorage(dom));
     expect(UserData.instance.gold).toBe(5000);

@@ -26,37 +26,38 @@ export class TestStore extends MemoryStorage {
 }
 
 /**
- * The browser's Storage over a map, for tests through `BrowserStorage`: the next `failReads` reads throw (a store
- * that is briefly unavailable at launch), and with `failClear` clear throws.
+ * The browser's Storage over a memory store, for tests through `BrowserStorage`: the next `failReads` reads throw (a
+ * store that is briefly unavailable at launch), and with `failClear` clear throws.
  */
 export class DomStore implements Storage {
-  readonly map = new Map<string, string>();
+  /** what the store holds, read past the failures */
+  readonly held = new MemoryStorage();
   failReads = 0;
   failClear = false;
   [name: string]: unknown;
 
   get length(): number {
-    return this.map.size;
+    return this.held.size;
   }
   key(i: number): string | null {
-    return [...this.map.keys()][i] ?? null;
+    return this.held.keys()[i] ?? null;
   }
   getItem(k: string): string | null {
     if (this.failReads > 0) {
       this.failReads--;
       throw new DOMException('the operation is insecure', 'SecurityError');
     }
-    return this.map.get(k) ?? null;
+    return this.held.getItem(k);
   }
   setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
+    this.held.setItem(k, v);
   }
   removeItem(k: string): void {
-    this.map.delete(k);
+    this.held.removeItem(k);
   }
   clear(): void {
     if (this.failClear) throw new DOMException('the operation is insecure', 'SecurityError');
-    this.map.clear();
+    this.held.clear();
   }
 }
 
