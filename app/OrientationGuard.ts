@@ -3,7 +3,7 @@
 // turned. (The native hosts lock the orientation themselves.) The hold is the host's, not the director's pause: the
 // game pauses itself for its videos, and neither must undo the other.
 
-import { LOADING_SCREEN } from '../assets/tuning';
+import { TURN_PHONE_HINT } from '../assets/tuning';
 
 /** What the guard needs of the browser host. */
 export interface LoopHolder {
@@ -23,13 +23,13 @@ function makeHint(doc: Document): HTMLElement {
   cover.setAttribute('role', 'alert');
   cover.style.cssText =
     'position:fixed;inset:0;z-index:20000;display:none;flex-direction:column;align-items:center;' +
-    `justify-content:center;gap:6vw;background:${LOADING_SCREEN.background};color:${LOADING_SCREEN.percentColor};` +
+    `justify-content:center;gap:6vw;background:${TURN_PHONE_HINT.background};color:${TURN_PHONE_HINT.text};` +
     'font-family:sans-serif;text-align:center;' +
     'touch-action:none;user-select:none;';
   // a phone outline that turns from upright to sideways, over and over
   const phone = doc.createElement('div');
   phone.style.cssText =
-    `width:22vw;height:40vw;border:1.6vw solid ${LOADING_SCREEN.barFill};border-radius:4vw;box-sizing:border-box;` +
+    `width:22vw;height:40vw;border:1.6vw solid ${TURN_PHONE_HINT.phone};border-radius:4vw;box-sizing:border-box;` +
     'animation:vellmora-turn 2.4s ease-in-out infinite;';
   const style = doc.createElement('style');
   style.textContent =

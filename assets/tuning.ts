@@ -67,3 +67,10 @@ export const POOL_CAPS = {
   reliveEff2: 0,
   transferEff: 0,
 } as const;
+
+/** The hint to turn an upright phone (browser build): the game's night blue, pale text, a ghost-green phone outline. */
+export const TURN_PHONE_HINT = {
+  background: '#141826',
+  text: '#d8dcea',
+  phone: '#6fdc8c',
+} as const;
