@@ -16,7 +16,7 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**', 'node_modules/**'],
-          setupFiles: ['tests/setup.ts'],
+          setupFiles: ['tests/quietConsole.ts', 'tests/setup.ts'],
         },
       },
       {

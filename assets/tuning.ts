@@ -71,21 +71,29 @@ export const JOYSTICK = {
 } as const;
 
 /**
- * Caps of the game scene's pools. No cap (0) where a live object must never be taken back: roles, props, reminders
- * (and every emitter's bullets). Effects may be cut short when too many play at once; the caps are a little above what
- * a busy screen shows at one time (a wave of a dozen monsters dying together, drops and floating numbers of a brawl),
- * so the oldest effect is reused only in a real crowd.
+ * Caps of the game scene's pools: none (0) for every pool. A live role, prop or reminder must never be taken back, so
+ * those pools could carry no cap anyway. The effects could, but a capped pool that has made fewer nodes than its cap
+ * destroys its idle nodes at every lend, so a burst of effects (a wave dying at once) would make new nodes at nearly
+ * every burst instead of reusing the last burst's. Uncapped, each effect pool grows to the largest burst it has seen
+ * and then lends only nodes it already made; effects return themselves when their clip ends.
  */
 export const POOL_CAPS = {
   role: 0,
   prop: 0,
   reminder: 0,
-  dropEff: 20,
-  deadEff: 30,
-  deadEff2: 20,
-  floatingEff: 30,
-  reliveEff2: 4,
-  transferEff: 4,
+  dropEff: 0,
+  deadEff: 0,
+  deadEff2: 0,
+  floatingEff: 0,
+  reliveEff2: 0,
+  transferEff: 0,
+} as const;
+
+/** The hint to turn an upright phone (browser build): the game's night blue, pale text, a ghost-green phone outline. */
+export const TURN_PHONE_HINT = {
+  background: '#141826',
+  text: '#d8dcea',
+  phone: '#6fdc8c',
 } as const;
 
 /** The world of a run: the map, its fog and ground, the buildings' and props' colliders, the camera's backdrop. */

@@ -72,5 +72,9 @@ describe('browser start-up', () => {
     expect(
       consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')),
     ).toEqual([]);
+    // a player's console carries the game's own lines at start-up, no debugging chatter
+    expect(consoleLines.filter((l) => !l.startsWith('warning')).sort()).toEqual(
+      ['log: ---------当前平台: web', 'log: init ok', 'log: platform browser Vellmora'].sort(),
+    );
   });
 });

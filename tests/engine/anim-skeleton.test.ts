@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ATTACHMENT_PICTURE_DIR, Skeleton, type SkeletonData, type TrackEntry } from '../../engine/anim/index';
 import { registry } from '../../engine/assets/registry';
 import { director, instantiate, Node, Scene, Vec2 } from '../../engine/core/index';
@@ -98,7 +98,10 @@ describe('Skeleton attachments', () => {
     scene.addChild(node);
     director.runSceneImmediate(scene);
     expect(sk.getCurrent(0)?.animation).toEqual({ name: 'bob', duration: 1 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(sk.setAnimation(0, 'no-such', true)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Skeleton: no animation "no-such" in "zz_doll"');
+    warn.mockRestore();
   });
 });
 
