@@ -7,7 +7,10 @@ import { type EasingName, easing } from '../tween/easing';
 
 export type { SkeletonData, SkeletonKey } from '../assets/SkeletonData';
 
-/** where attachment pictures are registered: an attachment "head_x" is drawn from "texture/game/component/head_x" */
+/**
+ * where attachment pictures are registered: an attachment "head_x" is drawn from "texture/game/component/head_x"; a
+ * name holding a "/" is a picture's whole path ("texture/game/monster/101")
+ */
 export const ATTACHMENT_PICTURE_DIR = 'texture/game/component/';
 /** name prefix of the nodes that follow a bone; the rest of the name is the bone's */
 export const ATTACHED_NODE_PREFIX = 'ATTACHED_NODE:';
@@ -429,7 +432,7 @@ export class Skeleton extends RenderComponent {
 }
 
 function findAttachmentPicture(name: string): Picture | null {
-  return registry.getPicture(ATTACHMENT_PICTURE_DIR + name);
+  return registry.getPicture(name.includes('/') ? name : ATTACHMENT_PICTURE_DIR + name);
 }
 
 function sampleKeys(keys: readonly SkeletonKey[], t: number): number {
