@@ -308,8 +308,8 @@ export class RoleBase extends Component {
     this.clear();
   }
 
-  /** The frame after an undead appears, the monsters it stands among are pushed away from it. */
-  private pushMonsters(): void {
+  /** The frame after an undead appears (scheduled by `init`), the monsters it stands among are pushed away from it. */
+  pushMonsters(): void {
     if (!this.node.active || !this._alive) return;
     const area = this._searchArea;
     if (!area) return;

@@ -1,7 +1,7 @@
 import { type Node, Vec2 } from '../../../engine/core/index';
 import { TarnCollide } from '../../tarn_collide_system/tarn_collide';
 import { BuildBase } from '../build/BuildBase';
-import { GameEvent } from '../GameConstant';
+import { GameEvent, OwnerType } from '../GameConstant';
 import type { MapGrid } from '../MapGrid';
 import { MapCtr } from '../MapCtr';
 import type { Prop } from '../Prop';
@@ -88,15 +88,30 @@ export class SearchArea extends TarnCollide {
 
   /** The nearest monster in reach; a group id above 0 admits only the monsters of that nest. */
   getClosedEnemyRole(groupId = -1): Node | null {
-    return this.closest(this.targetMap.EnemyRole, null, groupId);
+    return this.closest(this.monsters(), null, groupId);
   }
 
   /** The nodes of every monster in reach (one list, reused by the next call). */
   getAllEnemyRole(): readonly Node[] {
     const out = this.allRoles;
     out.length = 0;
-    for (const role of this.targetMap.EnemyRole) out.push(role.node);
+    for (const role of this.monsters()) out.push(role.node);
     return out;
+  }
+
+  /**
+   * The monster list without the roles whose lives ended since it was made: a pooled node may already serve an
+   * undead in this same frame, and must not be answered as a monster.
+   */
+  private monsters(): RoleBase[] {
+    const list = this.targetMap.EnemyRole;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const role = list[i]!;
+      if (role.isAlive && role.ownerType === OwnerType.Enemy) list[kept++] = role;
+    }
+    list.length = kept;
+    return list;
   }
 
   getClosedProp(): Node | null {

@@ -220,19 +220,24 @@ export class BaseBehavior {
       const p = this.node.getPosition(pos);
       const g = t.getPosition(goal);
       if (this.reached(p.x, p.y, g.x, g.y)) return;
-      this.direction.set(g.x - p.x, g.y - p.y).normalize();
+      this.direction.set(g.x - p.x, g.y - p.y);
+      const gap = this.direction.len();
+      this.direction.normalize();
+      this.move(dt, this.direction, gap);
+      return;
     }
     this.move(dt, this.direction);
   }
 
   /**
-   * One step of `totalSpeed` × dt along the direction (made a unit vector first; zero stays zero), kept inside the
-   * walkable square; the picture turns to the side it walks to (the art faces left) and lower roles are drawn in front.
+   * One step of `totalSpeed` × dt along the direction (made a unit vector first; zero stays zero), no longer than
+   * `reach` (a role walking at a target lands on it instead of stepping past and back), kept inside the walkable
+   * square; the picture turns to the side it walks to (the art faces left) and lower roles are drawn in front.
    */
-  move(dt: number, dir: Vec2): void {
+  move(dt: number, dir: Vec2, reach = Number.POSITIVE_INFINITY): void {
     const speed = this.attribute?.totalSpeed ?? 0;
     dir.normalize();
-    const v = this.step.set(dir.x, dir.y).mul(speed * dt);
+    const v = this.step.set(dir.x, dir.y).mul(Math.min(speed * dt, reach));
     const b = this.maxBorder;
     const p = this.node.getPosition(pos);
     const x = Math.min(b, Math.max(-b, p.x + v.x));
