@@ -20,8 +20,8 @@ const ORNAMENT = { x: 150, y: 0, scale: 3, swingX: 220, halfSwing: 0.5 } as cons
  */
 export class RoleSkin extends Component {
   skinNode: Node | null = null;
-  /** grows at every `init` and `clear`: a load answering after it belongs to another life */
-  private life = 0;
+  /** where the current life wants the ball (none when it does not wear the head) */
+  private wanted: Node | null = null;
   private loading = false;
 
   init(data: RoleData): void {
@@ -33,11 +33,11 @@ export class RoleSkin extends Component {
     const big = !!cells.find((c) => c?.Type === 2)?.Picname.includes('big');
     const point = skeleton?.attachUtil.getAttachedNodes(big ? ORNAMENT_BONE.big : ORNAMENT_BONE.small)[0] ?? null;
     if (!point) return;
+    this.wanted = point;
     if (this.skinNode?.isValid) {
       this.hang(this.skinNode, point);
       return;
     }
-    const life = this.life;
     if (this.loading) return;
     this.loading = true;
     ResManager.getInstance().loadRes<Prefab>(
@@ -52,9 +52,9 @@ export class RoleSkin extends Component {
         }
         this.skinNode = instantiate(prefab);
         this.skinNode.active = false;
-        // the life that asked for it has ended: the ball waits for the next life that wears the head
-        if (life !== this.life || !point.isValid) return;
-        this.hang(this.skinNode, point);
+        // the life that asked for it may have ended: the ball then waits for a life that wears the head
+        const at = this.wanted;
+        if (at?.isValid) this.hang(this.skinNode, at);
       },
       this,
       Prefab,
@@ -75,7 +75,7 @@ export class RoleSkin extends Component {
   }
 
   clear(): void {
-    this.life += 1;
+    this.wanted = null;
     const n = this.skinNode;
     if (!n?.isValid) return;
     n.stopAllActions();
