@@ -37,7 +37,7 @@ export class EnemyAdditionData extends AdditionData {
   }
   override set hp(_v: number) {}
   override get hpMax(): number {
-    return this.row.Hpadd * this.growth;
+    return this.hp;
   }
   override set hpMax(_v: number) {}
   override get attack(): number {

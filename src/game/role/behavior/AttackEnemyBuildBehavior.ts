@@ -1,30 +1,17 @@
 import type { Node } from '../../../../engine/core/index';
 import { MapCtr } from '../../MapCtr';
-import type { SearchType } from '../SearchType';
 import { PlayerDefaultBehavior } from './PlayerDefaultBehavior';
 
 /** The siege medal's behaviour (index 1): nests first, the nearest in reach, else the first awake nest of the map. */
 export class AttackEnemyBuildBehavior extends PlayerDefaultBehavior {
+  protected override favourite = 3;
+  protected override favouriteMapWide = true;
+
+  /** Its emitters aim at nests first too. */
   override enter(): void {
     const area = this.searchArea;
     if (area) area.firstBuild = true;
     super.enter();
-    this.chooseTarget();
-  }
-
-  override searchedHandle(_type: SearchType): void {
-    this.chooseTarget();
-  }
-
-  /** A nest under attack is not left to defend the base. */
-  override damageHandle(): void {
-    if (this.curTargetIndex === 3) return;
-    super.damageHandle();
-  }
-
-  override chooseTarget(): void {
-    if (this.tryTarget(3, true)) return;
-    super.chooseTarget();
   }
 
   /** A nest map-wide is the first awake one in the map's list (list order, not distance). */

@@ -2,7 +2,6 @@ import type { Node } from '../../../../engine/core/index';
 import { Vec2 } from '../../../../engine/core/index';
 import { MapCtr } from '../../MapCtr';
 import { RoleBase } from '../RoleBase';
-import type { SearchType } from '../SearchType';
 import { PlayerDefaultBehavior } from './PlayerDefaultBehavior';
 
 const pos = new Vec2();
@@ -14,28 +13,15 @@ const pos = new Vec2();
 export class AttackEnemyRoleBehavior extends PlayerDefaultBehavior {
   /** the spawn group hunted; -1 for any */
   groupId = -1;
+  protected override favourite = 2;
+  protected override favouriteMapWide = true;
 
+  /** Its emitters aim at monsters first; a new hunt is for any group. */
   override enter(): void {
     const area = this.searchArea;
     if (area) area.firstBuild = false;
     this.groupId = -1;
     super.enter();
-    this.chooseTarget();
-  }
-
-  override searchedHandle(_type: SearchType): void {
-    this.chooseTarget();
-  }
-
-  /** A hunt is not left to defend the base. */
-  override damageHandle(): void {
-    if (this.curTargetIndex === 2) return;
-    super.damageHandle();
-  }
-
-  override chooseTarget(): void {
-    if (this.tryTarget(2, true)) return;
-    super.chooseTarget();
   }
 
   /**

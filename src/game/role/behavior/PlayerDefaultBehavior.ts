@@ -16,6 +16,12 @@ const FAR: readonly number[] = [4, 5];
  * defend the core base whenever the base is hit.
  */
 export class PlayerDefaultBehavior extends BaseBehavior {
+  /**
+   * A medal behaviour's own kind of target: the index it tries first (map-wide or not), keeps to when the base is hit,
+   * and looks for again at every change of what it sees. -1 for the default behaviour.
+   */
+  protected favourite = -1;
+  protected favouriteMapWide = false;
   private base: Node | null = null;
 
   override enter(): void {
@@ -24,20 +30,26 @@ export class PlayerDefaultBehavior extends BaseBehavior {
     this.base = baseNode();
     this.base?.on(RoleEvent.Damage, this.damageHandle, this);
     this.chooseTarget();
+    if (this.favourite >= 0) this.chooseTarget();
   }
 
   /** The core base was hit: the monster nearest the base, wherever it is, becomes the target. */
   damageHandle(): void {
+    if (this.favourite >= 0 && this.curTargetIndex === this.favourite) return;
     this.setTarget(this.getTargetByIndex(1), 1);
   }
 
   override searchedHandle(_type: SearchType): void {
-    if (this.curTargetIndex === 1 && this.isValid()) return;
+    if (this.favourite < 0 && this.curTargetIndex === 1 && this.isValid()) return;
     this.chooseTarget();
   }
 
-  /** What the search area sees (monsters, nests, capturable buildings, props), then buildings and props map-wide. */
+  /**
+   * A medal's own kind first; then what the search area sees (monsters, nests, capturable buildings, props), then
+   * buildings and props map-wide.
+   */
   override chooseTarget(): void {
+    if (this.favourite >= 0 && this.tryTarget(this.favourite, this.favouriteMapWide)) return;
     for (const index of NEAR) if (this.tryTarget(index, false)) return;
     for (const index of FAR) if (this.tryTarget(index, true)) return;
   }

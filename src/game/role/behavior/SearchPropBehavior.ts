@@ -6,22 +6,10 @@ import { PlayerDefaultBehavior } from './PlayerDefaultBehavior';
  * props, which the search area never does, so in practice when its target is gone.
  */
 export class SearchPropBehavior extends PlayerDefaultBehavior {
-  override enter(): void {
-    super.enter();
-    this.chooseTarget();
-  }
+  protected override favourite = 5;
+  protected override favouriteMapWide = true;
 
   override searchedHandle(type: SearchType): void {
     if (type === SearchType.Prop) this.chooseTarget();
-  }
-
-  override damageHandle(): void {
-    if (this.curTargetIndex === 5) return;
-    super.damageHandle();
-  }
-
-  override chooseTarget(): void {
-    if (this.tryTarget(5, true)) return;
-    super.chooseTarget();
   }
 }
