@@ -505,11 +505,11 @@ export const WORLD_ART_SIZES: Readonly<Record<string, readonly [number, number]>
   ball: [32, 32],
 };
 
-const SIDE_GLOW: readonly string[] = ['rgba(111,220,140,0.45)', 'rgba(242,193,78,0.45)'];
+const SIDE_GLOW: readonly string[] = ['rgba(111,220,140,0.85)', 'rgba(242,193,78,0.85)'];
 for (let side = 0; side < SIDE_GLOW.length; side++) {
   artPicture(WORLD_ART.roleShadow(side), WORLD_ART_SIZES.shadow![0], WORLD_ART_SIZES.shadow![1], [
-    { t: 'glow', box: at(0.5, 0.5, 1, 1), color: SIDE_GLOW[side]!, core: 0.2 },
-    { t: 'glow', box: at(0.5, 0.5, 0.8, 0.7), color: 'rgba(0,0,0,0.6)', core: 0.45 },
+    { t: 'glow', box: at(0.5, 0.5, 1, 1), color: SIDE_GLOW[side]!, core: 0.45 },
+    { t: 'glow', box: at(0.5, 0.5, 0.7, 0.6), color: 'rgba(0,0,0,0.7)', core: 0.5 },
   ]);
 }
 artPicture(WORLD_ART.skinBall, WORLD_ART_SIZES.ball![0], WORLD_ART_SIZES.ball![1], [
