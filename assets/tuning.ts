@@ -164,3 +164,87 @@ export const ROLE_LOOK = {
   /** Seconds of one hop of a monster's walk (a bob, a squash on landing and a sway from foot to foot). */
   monsterWalk: 0.6,
 } as const;
+
+/**
+ * The heads-up display of a run, in design pixels from the screen's centre. The right 500 of the screen is the side
+ * panels' strip (the camera keeps the play in the middle of what is left): a 50-pixel column for the drawer's tab and
+ * the 450-pixel assembly panel, which is what the drawer slides out. The play area on the left keeps the clock and the
+ * counters along the top edge, the unit list under them, the zoom buttons on the left edge, the joystick in the
+ * bottom-left corner where a left thumb rests, the spawn-building buttons along the bottom and the spell buttons in a
+ * column beside the panel, where a right thumb reaches them. Every text is at least 22 design pixels (11 CSS pixels
+ * in an 844 × 390 phone window) and every button at least 64 (33 CSS pixels).
+ */
+export const HUD = {
+  /** the centre line of the top row of counters */
+  topY: 333,
+  /** the day: its plate, the dial's centre, the label and the day's bar start from the plate's left part */
+  dayPos: [-538, 333] as const,
+  daySize: [250, 74] as const,
+  goldPos: [-323, 333] as const,
+  gemPos: [-163, 333] as const,
+  counterSize: [140, 56] as const,
+  counterFontSize: 28,
+  dayFontSize: 28,
+  /** the base's health: the tower and its bar */
+  basePos: [6, 333] as const,
+  baseBarSize: [110, 20] as const,
+  pausePos: [135, 333] as const,
+  buttonSize: 64,
+  /** the unit list: its left edge, its centre line, its width (clear of the spell column); rows of 84 × 96, 10 apart */
+  rolesLeft: -655,
+  rolesY: 240,
+  rolesWidth: 720,
+  rowSize: [84, 96] as const,
+  rowSpacing: 10,
+  /** the zoom buttons on the left edge, between the unit list and the joystick */
+  zoomX: -625,
+  zoomInY: 138,
+  zoomOutY: 62,
+  /** the air-drop notice over the play area's centre */
+  noticePos: [-250, 168] as const,
+  noticeFontSize: 24,
+  /** the spawn-building buttons (the base, then up to four gates) along the bottom of the play area */
+  transferY: -335,
+  transferX0: -250,
+  transferStep: 72,
+  /** the joystick's touch zone, centred in the bottom-left corner */
+  joystickPos: [-487, -195] as const,
+  /** the spell buttons, top to bottom: thunder, cat, magnet, gas, teleport */
+  spellX: 112,
+  spellTopY: 150,
+  spellStep: 90,
+  spellSize: 84,
+  /** the drawer's tab in the column left of the panel */
+  drawerPos: [192, 0] as const,
+  /** the assembly panel's centre and size */
+  panelPos: [442, 0] as const,
+  panelSize: [450, 750] as const,
+} as const;
+
+/** The assembly panel's inside, in design pixels from the panel's centre. */
+export const BAG_PANEL = {
+  /** the mana along the top, the blueprint and recipe buttons at its right */
+  headerY: 335,
+  manaFontSize: 36,
+  graphX: 110,
+  secretX: 185,
+  /** the slots: three columns of 76, 82 apart, in three rows; the head over the body, a hand each side, the feet below */
+  slotSize: 76,
+  slotColumns: [-168, -86, -4] as const,
+  slotRows: [248, 166, 84] as const,
+  /** the stat lines right of the slots */
+  statX: 48,
+  statTopY: 276,
+  statStep: 28,
+  statFontSize: 22,
+  /** the revive button under the stats */
+  revivePos: [125, 90] as const,
+  reviveSize: [170, 84] as const,
+  /** the bag's header line (caption and sell toggle) and the bag: five columns of 80 × 80 cells, 6 apart, four rows */
+  bagHeaderY: 12,
+  bagPos: [0, -190] as const,
+  cellSize: 80,
+  cellSpacing: 6,
+  bagRows: 4,
+  cellFontSize: 22,
+} as const;

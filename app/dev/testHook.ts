@@ -11,7 +11,12 @@ import { MonsterConfig } from '../../src/game/config/MonsterConfig';
 import { GridCompoentData } from '../../src/game/DataConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
+import { RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
+import { PlayerInfo } from '../../src/game/PlayerInfo';
+import { RoleBase } from '../../src/game/role/RoleBase';
+import { BagUI } from '../../src/game/ui/BagUI';
+import { GameUI } from '../../src/game/ui/GameUI';
 
 /** The start-up announcements, in the order they came. */
 const STARTUP_EVENTS = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
@@ -50,6 +55,34 @@ export interface TestHook {
   renderStats(): { drawn: number; culled: number };
   /** the run of the game scene ("Game", entered with `loadScene`; each entry starts a fresh run), or null outside it */
   world(): WorldHook | null;
+  /** the heads-up display and the assembly panel of the run, or null outside a run */
+  hud(): HudHook | null;
+}
+
+/** Points to tap and what the heads-up display and the assembly panel hold. */
+export interface HudHook {
+  /** the page point of the bag cell bound to data index i (null while it is not on screen) */
+  cellPoint(i: number): { x: number; y: number } | null;
+  /** the page point of the i-th row of the unit list */
+  unitRowPoint(i: number): { x: number; y: number } | null;
+  /** the run's mana */
+  mp(): number;
+  /** the slots, in layout order: the part id each holds, 0 for none */
+  slots(): number[];
+  /** the bag's cells in order: "id x free count", or "" for an empty cell */
+  bag(): string[];
+  /** the living undead's map positions, in list order */
+  undead(): { x: number; y: number }[];
+  /** the place of the selected undead in the list, −1 for none */
+  selected(): number;
+  /** the main camera's zoom ratio */
+  zoom(): number;
+  /** the run stands still (paused, or held by a view) */
+  stopped(): boolean;
+  /** from now on, records the directions the selected undead is told (joystick and keys); false without one */
+  watchSteering(): boolean;
+  /** the last direction recorded since `watchSteering`, or null */
+  steering(): { x: number; y: number } | null;
 }
 
 /** A look at the running game scene and a few levers for tests. */
@@ -92,6 +125,16 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     if (!n) return null;
     return centreOnScreen(n);
   };
+  // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
+  const toPage = (p: Vec2): { x: number; y: number } => {
+    const rect = canvas.getBoundingClientRect();
+    const design = view.getDesignResolutionSize();
+    const s = Math.min(rect.width / design.width, rect.height / design.height);
+    const ox = rect.left + (rect.width - design.width * s) / 2;
+    const oy = rect.top + (rect.height - design.height * s) / 2;
+    return { x: ox + p.x * s, y: oy + (design.height - p.y) * s };
+  };
+  const pageOfNode = (n: Node | null | undefined) => (n?.activeInHierarchy ? toPage(centreOnScreen(n)) : null);
 
   window.__app = {
     sceneName: () => director.getScene()?.name ?? null,
@@ -105,14 +148,7 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     },
     pagePointOf: (path) => {
       const p = screenPoint(path);
-      if (!p) return null;
-      // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
-      const rect = canvas.getBoundingClientRect();
-      const design = view.getDesignResolutionSize();
-      const s = Math.min(rect.width / design.width, rect.height / design.height);
-      const ox = rect.left + (rect.width - design.width * s) / 2;
-      const oy = rect.top + (rect.height - design.height * s) / 2;
-      return { x: ox + p.x * s, y: oy + (design.height - p.y) * s };
+      return p ? toPage(p) : null;
     },
     startupEvents: heard,
     startupCount: () => heard.length,
@@ -120,6 +156,48 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     loadScene: (name) => director.loadScene(name),
     renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
     world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
+    hud: () => {
+      const game = Game.instance;
+      const hud = game?.uiParent?.getComponentInChildren(GameUI);
+      const panel = hud?.node.getComponentInChildren(BagUI);
+      return game && hud && panel ? hudHook(game, hud, panel, pageOfNode) : null;
+    },
+  };
+}
+
+/** the directions the watched undead was told, latest last */
+const steered: { x: number; y: number }[] = [];
+const steeringWatch = {};
+
+function hudHook(
+  game: Game,
+  hud: GameUI,
+  panel: BagUI,
+  pageOfNode: (n: Node | null | undefined) => { x: number; y: number } | null,
+): HudHook {
+  const roles = () => (PlayerInfo.instance?.roles ?? []) as readonly RoleBase[];
+  return {
+    cellPoint: (i) => pageOfNode(panel.list?.getNodeByIndex(i)),
+    unitRowPoint: (i) => pageOfNode(hud.roleList?.getByIndex(i)),
+    mp: () => PlayerInfo.instance?.mp ?? 0,
+    slots: () => panel.grids.map((g) => g.data?.Id ?? 0),
+    bag: () => (panel.list?.getAdapter()?.dataSet ?? []).map((d) => (d ? `${d.Id}x${d.realCount}` : '')),
+    undead: () => roles().map((r) => ({ x: r.node.x, y: r.node.y })),
+    selected: () => (RoleBase.selected ? roles().indexOf(RoleBase.selected) : -1),
+    zoom: () => FollowCamera.instance?.camera?.zoomRatio ?? 1,
+    stopped: () => game.isStoped,
+    watchSteering: () => {
+      const role = RoleBase.selected;
+      if (!role) return false;
+      steered.length = 0;
+      role.node.on(
+        RoleEvent.ChangeRoleDirection,
+        (v: Readonly<Vec2>) => steered.push({ x: v.x, y: v.y }),
+        steeringWatch,
+      );
+      return true;
+    },
+    steering: () => steered[steered.length - 1] ?? null,
   };
 }
 

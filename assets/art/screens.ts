@@ -1,9 +1,14 @@
-// Placeholder art of the loading and lobby screens: backdrops, the title emblem, the loading bar, the gold coin and
-// the lobby's buttons, painted in code from simple shapes until the game's painted icons replace them. Every
-// picture these two scenes show is named in SCREEN_ART, so a painted set swaps in by changing these paths (or by
-// registering the same paths again with its own painter kinds).
+// Art of the loading and lobby screens: backdrops, the title emblem, the loading bar, the gold and the lobby's
+// buttons. Every picture these two scenes show is named in SCREEN_ART. Where the game's painted set has the picture
+// (the gold coin, the special part's head, the blueprint) SCREEN_ART names it; the emblem, the bar's skull and the
+// free-gold "+" are painted here from the same icons; the backdrops, plates and the settings' sliders are drawn from
+// simple shapes. The settings button keeps its sliders: a cog would be taken for the privacy panel's gear in the
+// corner of the same screen.
 import { registry } from '../../engine/assets/index';
 import { type Painter, registerPainter } from '../../engine/render/index';
+import { GameTexturePath } from '../../src/game/GameConstant';
+import { artPicture, at, inset, PAL } from './paint';
+import { TITLE_EMBLEM, UI_ART } from './uiArt';
 
 const S = 'texture/screens/';
 
@@ -12,24 +17,24 @@ export const SCREEN_ART = {
   loadingBackdrop: `${S}loading_bg`,
   /** the lobby's backdrop: the same night, the necromancer's tower in it */
   lobbyBackdrop: `${S}lobby_bg`,
-  /** the skull emblem over the title */
+  /** the emblem over the title: a crowned skull on bat wings */
   titleEmblem: `${S}title_emblem`,
-  /** the loading bar: its framed track, its fill and the flame that rides the end of the fill */
+  /** the loading bar: its framed track, its fill and the skull that rides the end of the fill */
   barTrack: `${S}bar_track`,
   barFill: `${S}bar_fill`,
   barIcon: `${S}bar_icon`,
   /** the plate behind the gold, the coin and the free-gold "+" */
   goldPlate: `${S}gold_plate`,
-  goldCoin: `${S}gold_coin`,
+  goldCoin: UI_ART.icon('gold'),
   addGold: `${S}add_gold`,
   /** the start button */
   startButton: `${S}start_button`,
   /** the square plate of the lobby's side buttons */
   sideButton: `${S}side_button`,
   /** the parts button's picture: the head of the special part on offer */
-  partsIcon: `${S}head_ivamu`,
+  partsIcon: `${GameTexturePath.Component}head_baller_low`,
   /** the blueprint button's picture, and the glow round it while a blueprint can be unlocked */
-  graphIcon: `${S}graph_icon`,
+  graphIcon: UI_ART.icon('blueprint'),
   graphOutline: `${S}graph_outline`,
   /** the settings button's picture: sliders, apart from the privacy panel's gear in the corner */
   settingIcon: `${S}setting_icon`,
@@ -130,165 +135,6 @@ const backdrop: Painter = (ctx, w, h, p) => {
   ctx.restore();
 };
 
-/** a bone-white skull with dark eye sockets, on an optional ring */
-const skull: Painter = (ctx, w, h, p) => {
-  ctx.save();
-  const cx = w / 2;
-  const s = Math.min(w, h);
-  const ring = str(p.ring, '');
-  if (ring) {
-    ctx.beginPath();
-    ctx.arc(cx, h / 2, s * 0.47, 0, Math.PI * 2);
-    ctx.fillStyle = str(p.ringFill, 'rgba(20,40,30,0.85)');
-    ctx.fill();
-    ctx.lineWidth = s * 0.04;
-    ctx.strokeStyle = ring;
-    ctx.stroke();
-  }
-  const k = ring ? 0.72 : 0.95;
-  const top = h / 2 - s * 0.36 * k;
-  ctx.fillStyle = str(p.bone, '#efe8d4');
-  ctx.beginPath();
-  ctx.arc(cx, top + s * 0.3 * k, s * 0.3 * k, Math.PI, 0);
-  ctx.lineTo(cx + s * 0.3 * k, top + s * 0.45 * k);
-  ctx.lineTo(cx + s * 0.18 * k, top + s * 0.58 * k);
-  ctx.lineTo(cx + s * 0.18 * k, top + s * 0.72 * k);
-  ctx.lineTo(cx - s * 0.18 * k, top + s * 0.72 * k);
-  ctx.lineTo(cx - s * 0.18 * k, top + s * 0.58 * k);
-  ctx.lineTo(cx - s * 0.3 * k, top + s * 0.45 * k);
-  ctx.closePath();
-  ctx.fill();
-  ctx.fillStyle = str(p.eyes, '#1a1f2b');
-  for (const dx of [-0.12, 0.12]) {
-    ctx.beginPath();
-    ctx.ellipse(cx + s * dx * k, top + s * 0.36 * k, s * 0.075 * k, s * 0.09 * k, 0, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.beginPath();
-  ctx.moveTo(cx, top + s * 0.45 * k);
-  ctx.lineTo(cx - s * 0.04 * k, top + s * 0.53 * k);
-  ctx.lineTo(cx + s * 0.04 * k, top + s * 0.53 * k);
-  ctx.closePath();
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, s * 0.018 * k);
-  ctx.strokeStyle = str(p.eyes, '#1a1f2b');
-  for (const dx of [-0.09, -0.03, 0.03, 0.09]) {
-    ctx.beginPath();
-    ctx.moveTo(cx + s * dx * k, top + s * 0.6 * k);
-    ctx.lineTo(cx + s * dx * k, top + s * 0.72 * k);
-    ctx.stroke();
-  }
-  const eyeGlow = str(p.eyeGlow, '');
-  if (eyeGlow) {
-    ctx.fillStyle = eyeGlow;
-    for (const dx of [-0.12, 0.12]) {
-      ctx.beginPath();
-      ctx.arc(cx + s * dx * k, top + s * 0.37 * k, s * 0.03 * k, 0, Math.PI * 2);
-      ctx.fill();
-    }
-  }
-  ctx.restore();
-};
-
-/** fills the disc centred in the picture (a little inside its edges) and leaves it as the current path */
-function centredDisc(ctx: CanvasRenderingContext2D, w: number, h: number, fill: string) {
-  const cx = w / 2;
-  const cy = h / 2;
-  const r = Math.min(w, h) * 0.46;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  return { cx, cy, r };
-}
-
-/** a gold coin: rim, face and a raised inner ring with a highlight */
-const coin: Painter = (ctx, w, h) => {
-  ctx.save();
-  const { cx, cy, r } = centredDisc(ctx, w, h, '#b8860b');
-  ctx.beginPath();
-  ctx.arc(cx, cy, r * 0.84, 0, Math.PI * 2);
-  const face = ctx.createLinearGradient(0, cy - r, 0, cy + r);
-  face.addColorStop(0, '#ffe58a');
-  face.addColorStop(1, '#e0a526');
-  ctx.fillStyle = face;
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, r * 0.1);
-  ctx.strokeStyle = '#c48a12';
-  ctx.beginPath();
-  ctx.arc(cx, cy, r * 0.55, 0, Math.PI * 2);
-  ctx.stroke();
-  ctx.fillStyle = 'rgba(255,255,255,0.55)';
-  ctx.beginPath();
-  ctx.ellipse(cx - r * 0.35, cy - r * 0.4, r * 0.18, r * 0.1, -0.6, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
-};
-
-/** a round green button with a white plus */
-const plus: Painter = (ctx, w, h) => {
-  ctx.save();
-  const { cx, cy, r } = centredDisc(ctx, w, h, '#3b9a3a');
-  ctx.lineWidth = Math.max(2, r * 0.1);
-  ctx.strokeStyle = '#c9f5c0';
-  ctx.stroke();
-  ctx.fillStyle = '#ffffff';
-  const t = r * 0.22;
-  const l = r * 0.58;
-  ctx.fillRect(cx - l, cy - t / 2, l * 2, t);
-  ctx.fillRect(cx - t / 2, cy - l, t, l * 2);
-  ctx.restore();
-};
-
-/** a rolled blueprint: a blue sheet with a grid and a drawn outline, rolled at both ends */
-const scroll: Painter = (ctx, w, h) => {
-  ctx.save();
-  const x0 = w * 0.14;
-  const x1 = w * 0.86;
-  const y0 = h * 0.16;
-  const y1 = h * 0.84;
-  ctx.fillStyle = '#2b6cb0';
-  ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-  ctx.strokeStyle = 'rgba(200,225,255,0.45)';
-  ctx.lineWidth = Math.max(1, w * 0.012);
-  for (let i = 1; i < 5; i++) {
-    const x = x0 + ((x1 - x0) * i) / 5;
-    const y = y0 + ((y1 - y0) * i) / 5;
-    ctx.beginPath();
-    ctx.moveTo(x, y0);
-    ctx.lineTo(x, y1);
-    ctx.moveTo(x0, y);
-    ctx.lineTo(x1, y);
-    ctx.stroke();
-  }
-  // a drawn bone across the sheet
-  ctx.strokeStyle = '#f4f8ff';
-  ctx.lineWidth = Math.max(2, w * 0.05);
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(w * 0.32, h * 0.66);
-  ctx.lineTo(w * 0.68, h * 0.34);
-  ctx.stroke();
-  ctx.fillStyle = '#f4f8ff';
-  for (const [x, y] of [
-    [0.28, 0.66],
-    [0.32, 0.7],
-    [0.68, 0.3],
-    [0.72, 0.34],
-  ] as const) {
-    ctx.beginPath();
-    ctx.arc(w * x, h * y, w * 0.055, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.fillStyle = '#d9c79e';
-  for (const x of [x0, x1]) {
-    ctx.beginPath();
-    ctx.ellipse(x, h / 2, w * 0.06, (y1 - y0) / 2 + h * 0.04, 0, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.restore();
-};
-
 /** a glowing frame round a square button */
 const outline: Painter = (ctx, w, h, p) => {
   ctx.save();
@@ -351,10 +197,6 @@ const sliders: Painter = (ctx, w, h) => {
 
 registerPainter('scr-backdrop', backdrop);
 registerPainter('scr-sliders', sliders);
-registerPainter('scr-skull', skull);
-registerPainter('scr-coin', coin);
-registerPainter('scr-plus', plus);
-registerPainter('scr-scroll', scroll);
 registerPainter('scr-outline', outline);
 registerPainter('scr-bubble', bubble);
 
@@ -371,12 +213,6 @@ registry.picture('resources', A.lobbyBackdrop, {
   kind: 'scr-backdrop',
   params: { top: '#0d1020', bottom: '#2a2440', ground: '#0b0a14', seed: 5, moonX: 0.3, moonY: 0.3, tower: true },
 });
-registry.picture('resources', A.titleEmblem, {
-  w: 180,
-  h: 180,
-  kind: 'scr-skull',
-  params: { ring: '#6fdc8c', eyeGlow: '#6fdc8c' },
-});
 registry.picture('resources', A.barTrack, {
   w: 800,
   h: 32,
@@ -389,20 +225,12 @@ registry.picture('resources', A.barFill, {
   kind: 'fw-round-rect',
   params: { fill: '#6fdc8c', stroke: '#b9f5c9', line: 2, radius: 16 },
 });
-registry.picture('resources', A.barIcon, {
-  w: 48,
-  h: 48,
-  kind: 'scr-skull',
-  params: { ring: '#b9f5c9', ringFill: '#2d7a47', eyeGlow: '#b9f5c9' },
-});
 registry.picture('resources', A.goldPlate, {
   w: 300,
   h: 70,
   kind: 'fw-round-rect',
   params: { fill: 'rgba(14,16,26,0.78)', stroke: '#c9a45c', line: 3, radius: 35 },
 });
-registry.picture('resources', A.goldCoin, { w: 56, h: 56, kind: 'scr-coin' });
-registry.picture('resources', A.addGold, { w: 56, h: 56, kind: 'scr-plus' });
 registry.picture('resources', A.startButton, {
   w: 380,
   h: 130,
@@ -415,8 +243,35 @@ registry.picture('resources', A.sideButton, {
   kind: 'fw-round-rect',
   params: { fill: 'rgba(28,32,50,0.92)', stroke: '#c9a45c', line: 4, radius: 26 },
 });
-registry.picture('resources', A.partsIcon, { w: 90, h: 90, kind: 'scr-skull', params: { eyeGlow: '#ff6b5a' } });
-registry.picture('resources', A.graphIcon, { w: 90, h: 90, kind: 'scr-scroll' });
 registry.picture('resources', A.graphOutline, { w: 170, h: 170, kind: 'scr-outline', params: { radius: 30 } });
 registry.picture('resources', A.settingIcon, { w: 90, h: 90, kind: 'scr-sliders' });
 registry.picture('resources', A.hintBubble, { w: 350, h: 64, kind: 'scr-bubble' });
+
+// the emblem: the title picture's wings and skull without its words (the title under it is the game's name from the
+// advertising configuration), scaled so the wings fill the square, in a round glow of its own
+artPicture(A.titleEmblem, 180, 180, [
+  { t: 'glow', box: at(0.5, 0.5, 1, 1), color: 'rgba(111,220,140,0.4)', core: 0.3 },
+  ...inset(
+    TITLE_EMBLEM.filter((l) => l.t !== 'glow'),
+    [-0.833, 0.007, 2.667, 1.333],
+  ),
+]);
+// the skull riding the loading bar's fill, on a green disc
+artPicture(A.barIcon, 48, 48, [
+  { t: 'disc', box: at(0.5, 0.5, 0.96), fill: PAL.necro, fill2: PAL.necroDark, stroke: '#b9f5c9', line: 0.06 },
+  {
+    t: 'icon',
+    icon: 'death-skull',
+    box: at(0.5, 0.5, 0.64),
+    fill: PAL.bone,
+    fill2: PAL.boneDark,
+    rim: PAL.ink,
+    rimW: 0.05,
+  },
+]);
+// the free-gold "+": a raised green disc with a white cross
+artPicture(A.addGold, 56, 56, [
+  { t: 'disc', box: at(0.5, 0.5, 0.94), fill: '#4fae6c', fill2: '#22602e', stroke: '#c9f5c0', line: 0.06 },
+  { t: 'round', box: at(0.5, 0.5, 0.56, 0.14), r: 0.5, fill: '#ffffff' },
+  { t: 'round', box: at(0.5, 0.5, 0.14, 0.56), r: 0.5, fill: '#ffffff' },
+]);

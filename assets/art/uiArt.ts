@@ -224,8 +224,8 @@ artPicture(UI_ART.portraitFrame, UI_ART_SIZES.portrait, UI_ART_SIZES.portrait, [
   },
 ]);
 
-const [TW, TH] = UI_ART_SIZES.title;
-artPicture(UI_ART.title, TW, TH, [
+/** the title's emblem: a crowned skull on bat wings in a green glow, in fractions of the title picture */
+export const TITLE_EMBLEM: readonly Layer[] = [
   { t: 'glow', box: at(0.5, 0.42, 0.9, 0.9), color: 'rgba(111,220,140,0.4)', core: 0.3 },
   {
     t: 'icon',
@@ -247,6 +247,11 @@ artPicture(UI_ART.title, TW, TH, [
     glow: 'rgba(143,240,200,0.7)',
     glowW: 0.05,
   },
+];
+
+const [TW, TH] = UI_ART_SIZES.title;
+artPicture(UI_ART.title, TW, TH, [
+  ...TITLE_EMBLEM,
   {
     t: 'text',
     text: 'Vellmora',

@@ -69,7 +69,8 @@ export const UNDEAD_SKELETON: SkeletonData = {
     { name: 'head', parent: 'body', x: 0, y: 160 },
     { name: ORNAMENT_BONE.big, parent: 'head', x: 10, y: 40 },
     { name: ORNAMENT_BONE.small, parent: 'head', x: 0, y: 30 },
-    { name: 'hand_left', parent: 'body', x: -120, y: 0 },
+    // mirrored, so a weapon drawn for the right hand faces outwards on both sides
+    { name: 'hand_left', parent: 'body', x: -120, y: 0, scaleX: -1 },
     { name: 'hand_right', parent: 'body', x: 120, y: 0 },
   ],
   // back to front: the ground, the feet, the body, the head, then the hands with their weapons in front

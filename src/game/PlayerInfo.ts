@@ -7,7 +7,7 @@ import { InitConfig } from './config/InitConfig';
 import { PackageConfig } from './config/PackageConfig';
 import { SecretRecipeConfig } from './config/SecretRecipeConfig';
 import { SpecialConfig } from './config/SpecialConfig';
-import type { BuildData, GraphData, SecretRecipeData } from './DataConfig';
+import type { BuildData, GraphData, GridCompoentData, SecretRecipeData } from './DataConfig';
 import { AdditionData, PlayerCompoentData, PlayerGraphData } from './DataConfig';
 import { GameEvent } from './GameConstant';
 import { PlayerUtils } from './PlayerUtils';
@@ -30,6 +30,8 @@ export interface RunBuild {
   tick?(pureRandom?: boolean): void;
   /** the player base's next look */
   upgrade?(): void;
+  /** a new undead of these part cells at this building (the base or a teleport gate); none when none was made */
+  createRole?(parts: readonly (GridCompoentData | null | undefined)[], addition?: AdditionData | null): object | null;
 }
 
 /** What the run state reads from the running scene: the run controller's day and the map's living undead. */

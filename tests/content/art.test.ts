@@ -14,9 +14,11 @@ import {
   PROP_KINDS,
   RESOURCE_BUILD_IDS,
 } from '../../assets/art/gameArt';
+import { HUD_ART } from '../../assets/art/hudArt';
 import { ICON_NAMES } from '../../assets/art/iconList';
 import { ICON_EXTRACT } from '../../assets/art/icons';
 import { ART_KIND, iconsOf } from '../../assets/art/paint';
+import { SCREEN_ART } from '../../assets/art/screens';
 import { SLOT_NAMES, SPELL_NAMES, UI_ART, UI_ICON_NAMES } from '../../assets/art/uiArt';
 import { PART_FRAME } from '../../assets/art/unitArt';
 import drawing from '../../assets/resources/config/drawing.json';
@@ -115,6 +117,18 @@ describe('pictures the tables and catalogues name', () => {
         ...SLOT_NAMES.map(UI_ART.slot),
         UI_ART.portraitFrame,
         UI_ART.title,
+      ],
+    ],
+    ['heads-up display', Object.values(HUD_ART)],
+    [
+      'lobby and loading symbols',
+      [
+        SCREEN_ART.titleEmblem,
+        SCREEN_ART.barIcon,
+        SCREEN_ART.goldCoin,
+        SCREEN_ART.addGold,
+        SCREEN_ART.partsIcon,
+        SCREEN_ART.graphIcon,
       ],
     ],
   ])('%s are painted', (_what, paths) => {

@@ -67,7 +67,7 @@ describe('the world in the browser', () => {
           w.spawnMonster(520 + (i % 4) * 90, -220 + Math.floor(i / 4) * 140, id);
         });
         w.zoom(1);
-        w.lookAt(330, 0);
+        w.lookAt(400, 40);
       },
       { squads: SQUADS, monsters: MONSTERS },
     );
@@ -93,7 +93,7 @@ describe('the world in the browser', () => {
       const u = w.roles().undead;
       const cx = u.reduce((a, [x]) => a + x, 0) / u.length;
       const cy = u.reduce((a, [, y]) => a + y, 0) / u.length;
-      w.zoom(2);
+      w.zoom(1.6);
       w.lookAt(cx, cy);
     });
     await drawn(page);

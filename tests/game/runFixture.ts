@@ -68,8 +68,10 @@ export interface RunOptions {
   tables?: (data: Record<string, unknown>) => void;
   /** changes made to the player record before the run */
   record?: (user: UserData) => void;
-  /** views to stand in for; by default the blocking ones a run opens by itself */
+  /** views to stand in for; by default the blocking ones a run opens by itself, and the heads-up display */
   views?: ViewConfig[];
+  /** the real heads-up display instead of a bare stand-in (the world's tests go without it) */
+  hud?: boolean;
 }
 
 /** Boots the game scene as entering a run does: a fresh app and record, the tables loaded, then the scene. */
@@ -79,7 +81,8 @@ export function run(opts: RunOptions = {}): Run {
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
   vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warnings.push(a.map(String).join(' ')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  stubViews(...(opts.views ?? [GameUIDef.GameUI, GameUIDef.CompoentBagUI, GameUIDef.GameFailUI, GameUIDef.GameWinUI]));
+  const blocking = [GameUIDef.CompoentBagUI, GameUIDef.GameFailUI, GameUIDef.GameWinUI];
+  stubViews(...(opts.views ?? (opts.hud ? blocking : [GameUIDef.GameUI, ...blocking])));
 
   const app = new HeadlessApp({ storage: new MemoryStorage() });
   UserStorage.getInstance().init();
