@@ -5,6 +5,10 @@ import { director, find, type Node, Vec2 } from '../../engine/core/index';
 import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import type { EnemyBuild } from '../../src/game/build/EnemyBuild';
+import { CompoentConfig } from '../../src/game/config/CompoentConfig';
+import { MonsterConfig } from '../../src/game/config/MonsterConfig';
+import { GridCompoentData } from '../../src/game/DataConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
 import { RoleEvent } from '../../src/game/GameConstant';
@@ -94,6 +98,15 @@ export interface WorldHook {
   zoom(ratio: number): void;
   /** puts the play area's centre on a map point */
   lookAt(x: number, y: number): void;
+  /**
+   * An undead revived at the base from these parts (in slot order: head, body, hand, hand, foot, foot, and a medal;
+   * the second of each pair on the right side), then set down at (x, y); false when a part has no row.
+   */
+  spawnUndead(x: number, y: number, parts: number[]): boolean;
+  /** A monster of that row sent by the nearest nest, then set down at (x, y); false without a row or a nest. */
+  spawnMonster(x: number, y: number, id: number): boolean;
+  /** the positions of the living undead and monsters */
+  roles(): { undead: [number, number][]; monsters: [number, number][] };
 }
 
 declare global {
@@ -211,6 +224,34 @@ function worldHook(game: Game, map: MapCtr): WorldHook {
       cam.target = null;
       cam.node.setPosition(x + cam.offset.x / 2 / cam.zoom, y + cam.offset.y / 2 / cam.zoom);
     },
+    spawnUndead: (x, y, parts) => {
+      const rows = parts.map((id) => CompoentConfig.getInstance().getById(id));
+      const base = map.playerBuildMain;
+      if (!base || rows.some((r) => !r)) return false;
+      const seen = new Set<number>();
+      const cells = rows.map((row) => {
+        const dir = seen.has(row!.Type) ? 1 : 0;
+        seen.add(row!.Type);
+        return new GridCompoentData(row!, dir);
+      });
+      const role = base.createRole(cells);
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    spawnMonster: (x, y, id) => {
+      const row = MonsterConfig.getInstance().getById(id);
+      const nest = map.getClosedEnemyBuild(new Vec2(x, y)) as EnemyBuild | null;
+      if (!row || !nest) return false;
+      const before = map.enemyRoles.length;
+      nest.createMonster(row);
+      const role = map.enemyRoles[before];
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    roles: () => ({
+      undead: map.playerRoles.map((r) => [r.node.x, r.node.y]),
+      monsters: map.enemyRoles.map((r) => [r.node.x, r.node.y]),
+    }),
   };
 }
 
