@@ -11,7 +11,7 @@ import { MonsterConfig } from '../../src/game/config/MonsterConfig';
 import { GridCompoentData } from '../../src/game/DataConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
-import { RoleEvent } from '../../src/game/GameConstant';
+import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { RoleBase } from '../../src/game/role/RoleBase';
@@ -67,6 +67,10 @@ export interface HudHook {
   unitRowPoint(i: number): { x: number; y: number } | null;
   /** the run's mana */
   mp(): number;
+  /** from now on, records the run's mana at every change (the first record shows what a revive cost) */
+  watchMp(): void;
+  /** the mana values recorded since `watchMp`, in order */
+  mpChanges(): number[];
   /** the slots, in layout order: the part id each holds, 0 for none */
   slots(): number[];
   /** the bag's cells in order: "id x free count", or "" for an empty cell */
@@ -168,6 +172,9 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
 /** the directions the watched undead was told, latest last */
 const steered: { x: number; y: number }[] = [];
 const steeringWatch = {};
+/** the mana values recorded since `watchMp` */
+const mpSeen: number[] = [];
+const mpWatch = {};
 
 function hudHook(
   game: Game,
@@ -180,6 +187,13 @@ function hudHook(
     cellPoint: (i) => pageOfNode(panel.list?.getNodeByIndex(i)),
     unitRowPoint: (i) => pageOfNode(hud.roleList?.getByIndex(i)),
     mp: () => PlayerInfo.instance?.mp ?? 0,
+    watchMp: () => {
+      mpSeen.length = 0;
+      const bus = GlobalEventManager.getInstance();
+      bus.clear(mpWatch);
+      bus.on(GameEvent.MPChange, () => mpSeen.push(PlayerInfo.instance?.mp ?? 0), mpWatch);
+    },
+    mpChanges: () => mpSeen.slice(),
     slots: () => panel.grids.map((g) => g.data?.Id ?? 0),
     bag: () => (panel.list?.getAdapter()?.dataSet ?? []).map((d) => (d ? `${d.Id}x${d.realCount}` : '')),
     undead: () => roles().map((r) => ({ x: r.node.x, y: r.node.y })),

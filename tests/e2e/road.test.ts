@@ -145,9 +145,11 @@ describe('the main road in the browser', () => {
 
     // the revive: mana spent, the parts gone from the bag, a new undead at the base and its row in the list
     const mpBefore = await page.evaluate(() => window.__app!.hud()!.mp());
+    await page.evaluate(() => window.__app!.hud()!.watchMp());
     await tap(page, `${PANEL}/reviveBtn`);
     await page.waitForFunction(() => window.__app!.hud()!.undead().length === 1);
-    expect(await page.evaluate(() => window.__app!.hud()!.mp())).toBeLessThan(mpBefore);
+    // (the new undead may pick up mana near the base at once: the first change is the revive's)
+    expect((await page.evaluate(() => window.__app!.hud()!.mpChanges()))[0]).toBeLessThan(mpBefore);
     expect(await page.evaluate(() => window.__app!.hud()!.slots())).toEqual([0, 0, 0, 0, 0, 0, 0]);
     // (the new undead may already have picked up a part on the map: only the stacks used are looked at)
     const used = (await page.evaluate(() => window.__app!.hud()!.bag())).filter((c) =>
