@@ -167,12 +167,22 @@ describe('the main road in the browser', () => {
     await shown(page, `${HUD}/joystick`);
     expect(await page.evaluate(() => window.__app!.hud()!.selected())).toBe(0);
     expect(await page.evaluate(() => window.__app!.hud()!.watchSteering())).toBe(true);
+    const start = (await page.evaluate(() => window.__app!.hud()!.undead()))[0]!;
     await page.keyboard.down('KeyD');
     await page.keyboard.down('KeyW');
     await page.waitForFunction(() => {
       const d = window.__app!.hud()!.steering();
       return !!d && Math.abs(d.x - Math.SQRT1_2) < 1e-6 && Math.abs(d.y - Math.SQRT1_2) < 1e-6;
     });
+    // it walks up and to the right on the map while the keys are held
+    await page.waitForFunction(
+      (s) => {
+        const p = window.__app!.hud()!.undead()[0];
+        return !!p && p.x > s.x + 30 && p.y > s.y + 30;
+      },
+      start,
+      { timeout: 10_000 },
+    );
     await shot(page, 'e2e-hud-selected.png');
     await page.keyboard.up('KeyW');
     await page.keyboard.up('KeyD');
