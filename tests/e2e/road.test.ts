@@ -21,7 +21,11 @@ async function tapPart(page: Page, id: number): Promise<void> {
     return i < 0 ? null : hud.cellPoint(i);
   }, id);
   if (!p) throw new Error(`part ${id} is not in the bag`);
+  const filled = () => window.__app!.hud()!.slots().filter((s) => s > 0).length;
+  const before = await page.evaluate(filled);
   await page.mouse.click(p.x, p.y);
+  // the click reaches the game in its next frame; the bag may then change its cells
+  await page.waitForFunction(`(${filled})() > ${before}`);
 }
 
 /** The screen rects of the nodes at the paths that are shown, in design pixels. */
