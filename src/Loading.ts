@@ -1,39 +1,54 @@
-import { Component, type Node, serializable } from '../engine/core/index';
-import type { Label } from '../engine/render/index';
+import { Component, serializable } from '../engine/core/index';
 import { type Tween, tween } from '../engine/tween/index';
-import { GlobalEvent } from './framework/config/GlobalConfig';
+import { DefaultScene, GlobalEvent } from './framework/config/GlobalConfig';
 import { UserStorage } from './framework/data/UserStorage';
 import { GlobalEventManager } from './framework/singleton/GlobalEventManager';
+import { SceneManager } from './framework/singleton/SceneManager';
+import { MaskProgress } from './framework/ui/component/MaskProgress';
+import { platformEnv } from './platform/PlatformEnv';
+import { ConfigApp } from './Privacy/ConfigApp';
+import { MomoyuSDK } from './Privacy/MomoyuSDK';
+import { Privacy } from './Privacy/Privacy';
 
 /** The three start-up completions the bar counts, without telling them apart. */
 const PRELOAD_EVENTS = [GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded, GlobalEvent.LobbyScenePreloaded];
 
 /**
- * Controller of the loading scene, on its Canvas: moves the progress bar one step for each start-up completion.
- * The bar heads for 0.2 at start, then 0.3, 0.8 and 1; it is exactly 1 only once the last tween has ended.
+ * Controller of the loading scene, on its Canvas. The bar heads for 0.2 at start, then 0.3, 0.8 and 1, one step per
+ * start-up completion; it is exactly 1 only once the last tween has ended. Then the start-up gate runs: the remote
+ * switch file, then the age notice and the consent (or, on the momoyu channel, its advertising initialisation), and
+ * only then the lobby. Without the switch file the network-error panel is the only way on.
+ *
+ * The engine's time scale already reaches every per-frame update, timer and tween once (the director scales the
+ * frame time before handing it out), so the game speed needs nothing installed here.
  */
 export class Loading extends Component {
   /** seconds of each bar tween */
   progressSpeed = 1;
-  /** the filled part of the bar; its scaleX follows the progress */
-  bar: Node | null = null;
-  /** optional percentage text */
-  percentLab: Label | null = null;
   static {
-    serializable(this, ['progressSpeed', 'bar', 'percentLab']);
+    serializable(this, ['progressSpeed']);
   }
 
   loadStep = 0;
   readonly targetProgress: readonly number[] = [0.2, 0.3, 0.8, 1];
-  /** where the bar stands, 0 to 1 */
-  progress = 0;
-  private progressTween: Tween<Loading> | null = null;
+  /** the gate has begun */
+  onceEnterScene = false;
+  /** the bar has reached 1 */
+  isLoadingFinish = false;
+  /** the consent step (or the momoyu initialisation) has answered */
+  isPrivacyFinish = false;
+
+  /** the first MaskProgress below this node */
+  private bar: MaskProgress | null = null;
+  private progressTween: Tween<MaskProgress> | null = null;
+  private lobbyRequested = false;
 
   override onLoad(): void {
     // Registered before any start() runs, so no completion can be missed.
     const bus = GlobalEventManager.getInstance();
     for (const name of PRELOAD_EVENTS) bus.on(name, this.preloadedListener, this);
-    this.showProgress();
+    this.bar = this.getComponentInChildren(MaskProgress);
+    if (!this.bar) console.error('[Loading] no MaskProgress under the loading controller; the lobby cannot be reached');
   }
 
   override start(): void {
@@ -42,8 +57,26 @@ export class Loading extends Component {
     UserStorage.getInstance().init();
   }
 
-  override lateUpdate(): void {
-    this.showProgress();
+  override update(): void {
+    if (this.onceEnterScene || this.bar?.progress !== 1) return;
+    this.onceEnterScene = true;
+    this.isLoadingFinish = true;
+    const privacy = this.node.getChildByName('Privacy')?.getComponent(Privacy) ?? null;
+    if (!privacy) console.error('[Loading] no "Privacy" node under the loading controller: no consent or error panel');
+    ConfigApp.loadUrlConfig((ok) => {
+      // The loading scene may have been left meanwhile (a developer scene opened over it): nothing is left to gate.
+      if (!this.isValid) return;
+      if (!ok) {
+        privacy?.openPanelNetwork();
+        return;
+      }
+      if (ConfigApp.isTwoSDK) {
+        privacy?.showAgeTip();
+        privacy?.initPrivace(() => this.privacyAnswered());
+      } else {
+        MomoyuSDK.initAdMomoyu(() => this.privacyAnswered());
+      }
+    });
   }
 
   override onDestroy(): void {
@@ -57,12 +90,26 @@ export class Loading extends Component {
 
   updateProgress(): void {
     this.progressTween?.stop();
+    const bar = this.bar;
+    if (!bar) return;
     const target = this.targetProgress[this.loadStep] ?? 1;
-    this.progressTween = tween<Loading>(this).to(this.progressSpeed, { progress: target }).start();
+    this.progressTween = tween(bar).to(this.progressSpeed, { progress: target }).start();
   }
 
-  private showProgress(): void {
-    if (this.bar) this.bar.scaleX = this.progress;
-    if (this.percentLab) this.percentLab.string = `${Math.floor(this.progress * 100)}%`;
+  /** Leaves for the lobby once the bar is full and the consent step has answered; only the first call does. */
+  toGame(): void {
+    if (!this.isLoadingFinish || !this.isPrivacyFinish || this.lobbyRequested) return;
+    this.lobbyRequested = true;
+    // Both ad cool-downs start afresh, so the first lobby entry shows no interstitial.
+    const now = platformEnv().now();
+    ConfigApp.GameOverTime = now;
+    ConfigApp.ShowMainTime = now;
+    SceneManager.getInstance().loadScene(DefaultScene.Lobby);
+  }
+
+  private privacyAnswered(): void {
+    if (!this.isValid) return;
+    this.isPrivacyFinish = true;
+    this.toGame();
   }
 }

@@ -4,9 +4,21 @@ import * as browser from '../../engine/browser/index';
 import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
 import * as engine from '../../engine/index';
-import { Camera, view } from '../../engine/render/index';
+import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import type { EnemyBuild } from '../../src/game/build/EnemyBuild';
+import { CompoentConfig } from '../../src/game/config/CompoentConfig';
+import { MonsterConfig } from '../../src/game/config/MonsterConfig';
+import { GridCompoentData } from '../../src/game/DataConfig';
+import { FollowCamera } from '../../src/game/FollowCamera';
+import { Game } from '../../src/game/Game';
+import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
+import { MapCtr } from '../../src/game/MapCtr';
+import { PlayerInfo } from '../../src/game/PlayerInfo';
+import { RoleBase } from '../../src/game/role/RoleBase';
+import { BagUI } from '../../src/game/ui/BagUI';
+import { GameUI } from '../../src/game/ui/GameUI';
 
 /** The start-up announcements, in the order they came. */
 const STARTUP_EVENTS = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
@@ -50,6 +62,66 @@ export interface TestHook {
   app: BrowserApp;
   engine: typeof engine;
   browser: typeof browser;
+  /** the renderer's count of nodes drawn and culled (outside every camera's view) in the last frame */
+  renderStats(): { drawn: number; culled: number };
+  /** the run of the game scene ("Game", entered with `loadScene`; each entry starts a fresh run), or null outside it */
+  world(): WorldHook | null;
+  /** the heads-up display and the assembly panel of the run, or null outside a run */
+  hud(): HudHook | null;
+}
+
+/** Points to tap and what the heads-up display and the assembly panel hold. */
+export interface HudHook {
+  /** the page point of the bag cell bound to data index i (null while it is not on screen) */
+  cellPoint(i: number): { x: number; y: number } | null;
+  /** the page point of the i-th row of the unit list */
+  unitRowPoint(i: number): { x: number; y: number } | null;
+  /** the run's mana */
+  mp(): number;
+  /** from now on, records the run's mana at every change (the first record shows what a revive cost) */
+  watchMp(): void;
+  /** the mana values recorded since `watchMp`, in order */
+  mpChanges(): number[];
+  /** the slots, in layout order: the part id each holds, 0 for none */
+  slots(): number[];
+  /** the bag's cells in order: "id x free count", or "" for an empty cell */
+  bag(): string[];
+  /** the living undead's map positions, in list order */
+  undead(): { x: number; y: number }[];
+  /** the place of the selected undead in the list, −1 for none */
+  selected(): number;
+  /** the main camera's zoom ratio */
+  zoom(): number;
+  /** the run stands still (paused, or held by a view) */
+  stopped(): boolean;
+  /** from now on, records the directions the selected undead is told (joystick and keys); false without one */
+  watchSteering(): boolean;
+  /** the last direction recorded since `watchSteering`, or null */
+  steering(): { x: number; y: number } | null;
+}
+
+/** A look at the running game scene and a few levers for tests. */
+export interface WorldHook {
+  /** every building and prop of the tables has been placed */
+  ready(): boolean;
+  day(): number;
+  seconds(): number;
+  counts(): { builds: number; props: number; undead: number; monsters: number; openCells: number };
+  /** clears the fog within `radius` of a map point */
+  openVision(x: number, y: number, radius: number): void;
+  /** the main camera's zoom */
+  zoom(ratio: number): void;
+  /** puts the play area's centre on a map point */
+  lookAt(x: number, y: number): void;
+  /**
+   * An undead revived at the base from these parts (in slot order: head, body, hand, hand, foot, foot, and a medal;
+   * the second of each pair on the right side), then set down at (x, y); false when a part has no row.
+   */
+  spawnUndead(x: number, y: number, parts: number[]): boolean;
+  /** A monster of that row sent by the nearest nest, then set down at (x, y); false without a row or a nest. */
+  spawnMonster(x: number, y: number, id: number): boolean;
+  /** the positions of the living undead and monsters */
+  roles(): { undead: [number, number][]; monsters: [number, number][] };
 }
 
 declare global {
@@ -68,6 +140,17 @@ export function installTestHook(app: BrowserApp): void {
     if (!n) return null;
     return centreOnScreen(n);
   };
+  // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up. The app's canvas is
+  // asked each time: a fall back to Canvas 2D puts a new one in its place.
+  const toPage = (p: Vec2): { x: number; y: number } => {
+    const rect = app.canvas.getBoundingClientRect();
+    const design = view.getDesignResolutionSize();
+    const s = Math.min(rect.width / design.width, rect.height / design.height);
+    const ox = rect.left + (rect.width - design.width * s) / 2;
+    const oy = rect.top + (rect.height - design.height * s) / 2;
+    return { x: ox + p.x * s, y: oy + (design.height - p.y) * s };
+  };
+  const pageOfNode = (n: Node | null | undefined) => (n?.activeInHierarchy ? toPage(centreOnScreen(n)) : null);
 
   window.__app = {
     sceneName: () => director.getScene()?.name ?? null,
@@ -81,14 +164,7 @@ export function installTestHook(app: BrowserApp): void {
     },
     pagePointOf: (path) => {
       const p = screenPoint(path);
-      if (!p) return null;
-      // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
-      const rect = app.canvas.getBoundingClientRect();
-      const design = view.getDesignResolutionSize();
-      const s = Math.min(rect.width / design.width, rect.height / design.height);
-      const ox = rect.left + (rect.width - design.width * s) / 2;
-      const oy = rect.top + (rect.height - design.height * s) / 2;
-      return { x: ox + p.x * s, y: oy + (design.height - p.y) * s };
+      return p ? toPage(p) : null;
     },
     startupEvents: heard,
     startupCount: () => heard.length,
@@ -99,6 +175,114 @@ export function installTestHook(app: BrowserApp): void {
     app,
     engine,
     browser,
+    renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
+    world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
+    hud: () => {
+      const game = Game.instance;
+      const hud = game?.uiParent?.getComponentInChildren(GameUI);
+      const panel = hud?.node.getComponentInChildren(BagUI);
+      return game && hud && panel ? hudHook(game, hud, panel, pageOfNode) : null;
+    },
+  };
+}
+
+/** the directions the watched undead was told, latest last */
+const steered: { x: number; y: number }[] = [];
+const steeringWatch = {};
+/** the mana values recorded since `watchMp` */
+const mpSeen: number[] = [];
+const mpWatch = {};
+
+function hudHook(
+  game: Game,
+  hud: GameUI,
+  panel: BagUI,
+  pageOfNode: (n: Node | null | undefined) => { x: number; y: number } | null,
+): HudHook {
+  const roles = () => (PlayerInfo.instance?.roles ?? []) as readonly RoleBase[];
+  return {
+    cellPoint: (i) => pageOfNode(panel.list?.getNodeByIndex(i)),
+    unitRowPoint: (i) => pageOfNode(hud.roleList?.getByIndex(i)),
+    mp: () => PlayerInfo.instance?.mp ?? 0,
+    watchMp: () => {
+      mpSeen.length = 0;
+      const bus = GlobalEventManager.getInstance();
+      bus.clear(mpWatch);
+      bus.on(GameEvent.MPChange, () => mpSeen.push(PlayerInfo.instance?.mp ?? 0), mpWatch);
+    },
+    mpChanges: () => mpSeen.slice(),
+    slots: () => panel.grids.map((g) => g.data?.Id ?? 0),
+    bag: () => (panel.list?.getAdapter()?.dataSet ?? []).map((d) => (d ? `${d.Id}x${d.realCount}` : '')),
+    undead: () => roles().map((r) => ({ x: r.node.x, y: r.node.y })),
+    selected: () => (RoleBase.selected ? roles().indexOf(RoleBase.selected) : -1),
+    zoom: () => FollowCamera.instance?.camera?.zoomRatio ?? 1,
+    stopped: () => game.isStoped,
+    watchSteering: () => {
+      const role = RoleBase.selected;
+      if (!role) return false;
+      steered.length = 0;
+      role.node.on(
+        RoleEvent.ChangeRoleDirection,
+        (v: Readonly<Vec2>) => steered.push({ x: v.x, y: v.y }),
+        steeringWatch,
+      );
+      return true;
+    },
+    steering: () => steered[steered.length - 1] ?? null,
+  };
+}
+
+function worldHook(game: Game, map: MapCtr): WorldHook {
+  return {
+    ready: () => map.isLoaded,
+    day: () => game.days,
+    seconds: () => game.seconds,
+    counts: () => ({
+      builds: map.builds.length,
+      props: map.props.length,
+      undead: map.playerRoles.length,
+      monsters: map.enemyRoles.length,
+      openCells: map.fog?.getComponent(CellCover)?.openCount ?? 0,
+    }),
+    openVision: (x, y, radius) => map.openVision(new Vec2(x, y), radius),
+    zoom: (ratio) => {
+      const cam = FollowCamera.instance?.camera;
+      if (cam) cam.zoomRatio = ratio;
+    },
+    lookAt: (x, y) => {
+      const cam = FollowCamera.instance;
+      if (!cam) return;
+      cam.target = null;
+      cam.node.setPosition(x + cam.offset.x / 2 / cam.zoom, y + cam.offset.y / 2 / cam.zoom);
+    },
+    spawnUndead: (x, y, parts) => {
+      const rows = parts.map((id) => CompoentConfig.getInstance().getById(id));
+      const base = map.playerBuildMain;
+      if (!base || rows.some((r) => !r)) return false;
+      const seen = new Set<number>();
+      const cells = rows.map((row) => {
+        const dir = seen.has(row!.Type) ? 1 : 0;
+        seen.add(row!.Type);
+        return new GridCompoentData(row!, dir);
+      });
+      const role = base.createRole(cells);
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    spawnMonster: (x, y, id) => {
+      const row = MonsterConfig.getInstance().getById(id);
+      const nest = map.getClosedEnemyBuild(new Vec2(x, y)) as EnemyBuild | null;
+      if (!row || !nest) return false;
+      const before = map.enemyRoles.length;
+      nest.createMonster(row);
+      const role = map.enemyRoles[before];
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    roles: () => ({
+      undead: map.playerRoles.map((r) => [r.node.x, r.node.y]),
+      monsters: map.enemyRoles.map((r) => [r.node.x, r.node.y]),
+    }),
   };
 }
 

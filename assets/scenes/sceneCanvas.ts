@@ -4,13 +4,16 @@ import { Color, type Node, Size } from '../../engine/core/index';
 import { Camera, Canvas } from '../../engine/render/index';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../tuning';
 
-/** The Canvas with its "Main Camera" (clearing to `background`) and then `children`. */
-export function sceneCanvas(background: string, children: Node[] = []): Node {
+/**
+ * The Canvas with its "Main Camera" (clearing to `background`, showing the groups of `cullingMask`) and then
+ * `children`.
+ */
+export function sceneCanvas(background: string, children: Node[] = [], cullingMask = ['default', 'ui']): Node {
   const camera = node('Main Camera');
   comp(camera, Camera, {
     isMain: true,
     depth: 0,
-    cullingMask: ['default', 'ui'],
+    cullingMask,
     clearFlags: 'color',
     backgroundColor: Color.fromHex(background),
   });

@@ -37,8 +37,9 @@ export class TexPage {
 
   constructor(
     readonly id: number,
-    readonly width: number,
-    readonly height: number,
+    /** in texels; an atlas page starts small and doubles as it fills (see Atlas) */
+    public width: number,
+    public height: number,
     readonly solo: boolean,
   ) {}
 }
@@ -97,6 +98,8 @@ export interface PageSink {
   createPage(page: TexPage): void;
   /** copies a painted canvas, exactly its size, to (x, y) of the page */
   upload(page: TexPage, x: number, y: number, src: HTMLCanvasElement): void;
+  /** makes a page's texture w × h, keeping its texels where they are (the page grows) */
+  resizePage(page: TexPage, w: number, h: number): void;
   /** copies a rectangle from one page to another */
   copy(from: TexPage, sx: number, sy: number, w: number, h: number, to: TexPage, dx: number, dy: number): void;
   destroyPage(page: TexPage): void;
@@ -105,6 +108,8 @@ export interface PageSink {
 export interface AtlasOptions {
   /** the side of a page, in texels (default 2048) */
   pageSize?: number;
+  /** the side a page starts at before it doubles towards pageSize (default 512) */
+  firstPageSize?: number;
   /** pages kept before a full one is compacted (default 6) */
   maxPages?: number;
   makeCanvas?: (w: number, h: number) => HTMLCanvasElement;
@@ -122,7 +127,8 @@ export class PictureHit {
 }
 
 /**
- * The pictures and texts the renderers draw, packed into a few large pages as they are first drawn.
+ * The pictures and texts the renderers draw, packed into a few large pages as they are first drawn. The first page
+ * starts at 512² and doubles (texels kept in place) up to the page size before a second one is made.
  *
  * A picture is painted by its painter once per device size (quantised to eight steps an octave), untinted: tint,
  * grey and opacity are applied when drawing. A text is rasterised once per (text, font family, size in texels,
@@ -136,6 +142,7 @@ export class PictureHit {
 export class Atlas {
   readonly pageSize: number;
   readonly maxPages: number;
+  private readonly firstPageSize: number;
   private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement;
   private pages: TexPage[] = [];
   private solos: TexPage[] = [];
@@ -159,6 +166,7 @@ export class Atlas {
   ) {
     this.pageSize = opts.pageSize ?? 2048;
     this.maxPages = opts.maxPages ?? 6;
+    this.firstPageSize = Math.min(this.pageSize, opts.firstPageSize ?? 512);
     this.makeCanvas = opts.makeCanvas ?? defaultCanvas;
   }
 
@@ -456,7 +464,14 @@ export class Atlas {
     }
     for (let i = this.pages.length - 1; i >= 0; i--) {
       const page = this.pages[i]!;
-      const at = allocate(page, aw, ah);
+      let at = allocate(page, aw, ah);
+      // the newest page doubles before another one is made
+      while (at < 0 && i === this.pages.length - 1 && page.width < this.pageSize) {
+        this.sink.resizePage(page, page.width * 2, page.height * 2);
+        page.width *= 2;
+        page.height *= 2;
+        at = allocate(page, aw, ah);
+      }
       if (at >= 0) return make(page, at % 65536, Math.floor(at / 65536));
     }
     const page = this.pageForMore(aw, ah);
@@ -491,7 +506,9 @@ export class Atlas {
   }
 
   private newPage(): TexPage {
-    const page = new TexPage(this.nextId++, this.pageSize, this.pageSize, false);
+    // the first page starts small (a loading screen needs little); later ones are made whole
+    const side = this.pages.length === 0 ? this.firstPageSize : this.pageSize;
+    const page = new TexPage(this.nextId++, side, side, false);
     this.sink.createPage(page);
     this.pages.push(page);
     return page;

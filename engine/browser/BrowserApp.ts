@@ -81,6 +81,8 @@ export class BrowserApp {
   private last: number | null = null;
   private running = false;
   private hidden = false;
+  /** the host holds the loop (see setHeld) */
+  private held = false;
   private ended = false;
   private pointers = new Set<number>();
   private heldKeys = new Set<number>();
@@ -159,7 +161,7 @@ export class BrowserApp {
   private readonly frame = (ts: number): void => {
     if (!this.running) return;
     this.raf = requestAnimationFrame(this.frame);
-    if (this.hidden || this.ended) {
+    if (this.hidden || this.held || this.ended) {
       this.last = null;
       return;
     }
@@ -362,14 +364,34 @@ export class BrowserApp {
     a.unlock?.();
   }
 
+  /**
+   * Holds the loop while `held`, as while the page is hidden: no tick, no drawing, the sound suspended, held keys and
+   * pressed pointers let go. The director's own pause is the game's and is left alone, so a hold never undoes it
+   * and a resume of the game never lifts the hold.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.suspendChanged();
+  }
+
+  get isHeld(): boolean {
+    return this.held;
+  }
+
   private setHidden(h: boolean): void {
     if (h === this.hidden) return;
     this.hidden = h;
-    if (h) {
+    this.suspendChanged();
+  }
+
+  private suspendChanged(): void {
+    const suspended = this.hidden || this.held;
+    if (suspended) {
       this.releaseKeys();
       this.cancelPointers();
     }
-    (this.audio as { setHostSuspended?: (s: boolean) => void }).setHostSuspended?.(h);
+    (this.audio as { setHostSuspended?: (s: boolean) => void }).setHostSuspended?.(suspended);
     this.last = null;
   }
 

@@ -290,6 +290,23 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     this.stencilLevel = 0;
     this.maskDepth = 0;
     this.scissorOn = false;
+    this.warmUp();
+  }
+
+  /**
+   * One invisible draw (a transparent pixel) as soon as the program exists: a driver prepares its pipeline on the
+   * first draw, which on a software rasteriser takes long enough to stall the first frames the player sees.
+   */
+  private warmUp(): void {
+    this.rectUv(0, 0, 1, 1, 0, 0, 0, 0);
+    const q = this.pq;
+    q[8] = q[9] = q[10] = 0;
+    q[11] = 0;
+    this.put(IDENTITY, 0, null);
+    this.flush();
+    this.calls = 0;
+    this.quads = 0;
+    this.gl.flush();
   }
 
   resize(cssW: number, cssH: number, dpr: number): void {
@@ -352,6 +369,23 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     gl.bindTexture(gl.TEXTURE_2D, to.handle as WebGLTexture);
     gl.copyTexSubImage2D(gl.TEXTURE_2D, 0, dx, dy, sx, sy, w, h);
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+  }
+
+  resizePage(page: TexPage, w: number, h: number): void {
+    const gl = this.gl;
+    // batched quads read the page with its old size
+    this.flush();
+    const old = page.handle as WebGLTexture;
+    const bigger = this.makeTexture(w, h);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.fbo);
+    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, old, 0);
+    gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
+    gl.bindTexture(gl.TEXTURE_2D, bigger);
+    gl.copyTexSubImage2D(gl.TEXTURE_2D, 0, 0, 0, 0, 0, page.width, page.height);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    this.unbind(old);
+    gl.deleteTexture(old);
+    page.handle = bigger;
   }
 
   destroyPage(page: TexPage): void {

@@ -24,10 +24,24 @@ export class Graphics extends RenderComponent {
   private _commands: GfxCommand[] = [];
   /** the shapes of the list, until the list changes */
   private _shapes: GfxShape[] | null = null;
-  private _version = 0;
+  // Bookkeeping, not state: kept out of the object's own enumerable fields, so that a copy and its original compare
+  // equal field by field.
+  /** grows with every change of the list */
+  declare private _version: number;
   /** the frozen copies of the colours last painted with, shared by commands while the colour stays the same */
-  private _lastFill: Readonly<Color> | null = null;
-  private _lastStroke: Readonly<Color> | null = null;
+  declare private _lastFill: Readonly<Color> | null;
+  declare private _lastStroke: Readonly<Color> | null;
+
+  constructor() {
+    super();
+    for (const [key, value] of [
+      ['_version', 0],
+      ['_lastFill', null],
+      ['_lastStroke', null],
+    ] as const) {
+      Object.defineProperty(this, key, { value, writable: true, enumerable: false });
+    }
+  }
 
   static {
     serializable(this, ['lineWidth', 'strokeColor', 'fillColor', 'commands']);

@@ -1,11 +1,11 @@
 // The platform panels and the simulated shell in a real browser: the switch file fetched from the local stand-in,
-// the consent panel, the age notice and the web page of the agreement answered by taps on the canvas, a rewarded
-// video answered from the simulated shell's overlay, and the network-error panel ending the app. Screenshots go to
+// the loading scene's consent panel, the age notice and the web page of the agreement answered by taps on the
+// canvas, a rewarded video answered from the simulated shell's overlay, and the network-error panel of a failed
+// switch file ending the app. Screenshots go to
 // reports/ for a person to look at.
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
+import { hidden, type ServedGame, serveGame, shot, shown, tap } from './serveGame';
 
 const P = 'Canvas/Privacy';
 
@@ -14,26 +14,6 @@ async function ready(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__app?.sceneName() === 'Loading' && !!window.__platform, null, {
     timeout: 20_000,
   });
-}
-
-async function shown(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy === true, path, { timeout: 5_000 });
-}
-
-async function hidden(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy !== true, path, { timeout: 5_000 });
-}
-
-/** a tap on the canvas at the node's centre */
-async function tap(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
-  if (!p) throw new Error(`no node at ${path}`);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await drawn(page);
-  await page.screenshot({ path: resolve(REPORTS, name) });
 }
 
 describe('platform panels and the simulated shell in the browser', () => {
@@ -58,7 +38,7 @@ describe('platform panels and the simulated shell in the browser', () => {
     const origin = new URL(url).origin;
     expect(switches.url1).toBe(`${origin}/pages/app/common/agreement.html?app_name=Tolvik`);
 
-    await page.evaluate(() => window.__platform!.openPrivacy());
+    // the loading scene's own gate shows the age badge and the consent panel once its bar is full
     await shown(page, `${P}/panel`);
     await shown(page, `${P}/ageTip/butTip/img8`);
     await shot(page, 'e2e-platform-consent.png');
@@ -81,11 +61,9 @@ describe('platform panels and the simulated shell in the browser', () => {
     await hidden(page, `${P}/panelWeb`);
     expect(await page.locator('iframe').count()).toBe(0);
 
-    // agreeing stores the flag and ends the step
-    expect(await page.evaluate(() => window.__platform!.privacySteps)).toEqual([]);
+    // agreeing stores the flag, ends the step and opens the lobby
     await tap(page, `${P}/panel/but2`);
-    await hidden(page, P);
-    expect(await page.evaluate(() => window.__platform!.privacySteps)).toEqual([1, 2]);
+    await page.waitForFunction(() => window.__app?.sceneName() === 'Lobby', null, { timeout: 10_000 });
     expect(await page.evaluate(() => window.__platform!.consentFlag())).toBe('1');
 
     // a rewarded video: the overlay shows and the game stands still until the viewer chooses
@@ -111,7 +89,10 @@ describe('platform panels and the simulated shell in the browser', () => {
     expect(
       consoleLines.filter(
         (l) =>
-          (l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')) && !l.includes('接收到的信息'),
+          (l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')) &&
+          !l.includes('接收到的信息') &&
+          // the lobby preloads the game scene, which is not built yet
+          !l.includes('preloadScene err Game'),
       ),
     ).toEqual([]);
   });
@@ -130,11 +111,13 @@ describe('platform panels and the simulated shell in the browser', () => {
     expect(await page.evaluate(() => window.__platform!.rewardResults)).toEqual([true]);
   });
 
-  it('the network-error panel offers only to quit, and its button ends the app', async () => {
+  it('without the switch file the network-error panel offers only to quit, and its button ends the app', async () => {
     const { page, url } = game!;
+    await page.route('**/json/TwoConfig.json*', (r) => r.fulfill({ status: 500, body: 'down' }));
     await ready(page, url);
-    await page.evaluate(() => window.__platform!.openNetworkPanel());
     await shown(page, `${P}/panelNetwok`);
+    expect(await page.evaluate(() => window.__app!.find('Canvas/Privacy/panel')?.active)).toBe(false);
+    await page.unroute('**/json/TwoConfig.json*');
     await shot(page, 'e2e-platform-network.png');
     await tap(page, `${P}/panelNetwok/but1`);
     await page.locator('[data-role="ended"]').waitFor({ state: 'attached', timeout: 5_000 });

@@ -51,6 +51,29 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
 }
 
+/** Waits until the node at the path is shown (active in hierarchy). */
+export async function shown(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy === true, path, { timeout });
+}
+
+/** Waits until the node at the path is hidden or gone. */
+export async function hidden(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => window.__app?.find(p)?.activeInHierarchy !== true, path, { timeout });
+}
+
+/** A tap on the canvas at the node's centre. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const p = await page.evaluate((q) => window.__app!.pagePointOf(q), path);
+  if (!p) throw new Error(`no node at ${path}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Saves what the page shows, once drawn, as reports/<name>. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await drawn(page);
+  await page.screenshot({ path: resolve(REPORTS, name) });
+}
+
 function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const srv = createServer();

@@ -1,5 +1,5 @@
 // The game served as a browser would get it: the loading scene shows, start-up announces its three completions,
-// and the canvas shows the filled bar. The screenshot is kept in reports/ for a person to look at.
+// and the canvas shows the filled bar under the game's title. The screenshot is kept in reports/ for a person to look at.
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawn, REPORTS, type ServedGame, serveGame } from './serveGame';
@@ -17,17 +17,22 @@ describe('browser start-up', () => {
 
   it('shows the Loading scene, announces every start-up completion and draws the full bar', async () => {
     const { page, url, consoleLines } = game!;
+    // The switch file never answers here, so the start-up gate that follows the full bar stays out of the picture.
+    await page.route('**/json/TwoConfig.json*', () => {});
     await page.goto(url);
 
     await page.waitForFunction(() => window.__app?.sceneName() === 'Loading', null, { timeout: 20_000 });
+    expect(await page.title()).toBe('Vellmora');
     await page.waitForFunction(() => (window.__app?.startupCount() ?? 0) >= 3, null, { timeout: 30_000 });
     expect(await page.evaluate(() => window.__app!.startupEvents.slice().sort())).toEqual(
       ['BundlePreloaded', 'ConfigPreloaded', 'LobbyScenePreloaded'].sort(),
     );
-    // The bar's last step takes a second; it ends at exactly 1.
-    await page.waitForFunction(() => window.__app?.find('Canvas/maskProgress/bar')?.scaleX === 1, null, {
-      timeout: 10_000,
-    });
+    // The bar's last step takes a second; it ends full.
+    await page.waitForFunction(
+      () => window.__app?.find('Canvas/maskProgress/bar')?.width === window.__app?.find('Canvas/maskProgress')?.width,
+      null,
+      { timeout: 10_000 },
+    );
     // Two more frames so that the full bar has been drawn.
     await drawn(page);
 
@@ -68,5 +73,9 @@ describe('browser start-up', () => {
     expect(
       consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')),
     ).toEqual([]);
+    // a player's console carries the game's own lines at start-up, no debugging chatter
+    expect(consoleLines.filter((l) => !l.startsWith('warning')).sort()).toEqual(
+      ['log: ---------当前平台: web', 'log: init ok', 'log: platform browser Vellmora'].sort(),
+    );
   });
 });

@@ -19,6 +19,7 @@ function recordingSink() {
       log.push(`create ${p.id} ${p.width}x${p.height}`);
     },
     upload: (p, x, y, src) => log.push(`upload ${p.id} ${x},${y} ${src.width}x${src.height}`),
+    resizePage: (p, w, h) => log.push(`resize ${p.id} ${w}x${h}`),
     copy: (from, sx, sy, w, h, to, dx, dy) => log.push(`copy ${from.id} ${sx},${sy} ${w}x${h} -> ${to.id} ${dx},${dy}`),
     destroyPage: (p) => {
       p.handle = null;
@@ -46,6 +47,22 @@ describe('Atlas', () => {
     expect(e3).not.toBe(e1);
     expect(atlas.painted).toBe(3);
     expect(log).toEqual(['create 1 256x256', 'upload 1 0,0 32x32', 'upload 1 32,0 32x32', 'upload 1 0,32 62x62']);
+  });
+
+  it('starts a page small and doubles it, texels in place, before it makes another', () => {
+    const { sink, log } = recordingSink();
+    const atlas = new Atlas(sink, { pageSize: 128, firstPageSize: 32, makeCanvas: makeFakeCanvas });
+    const first = atlas.picture(pic('a'), 30, 30);
+    // 4 × 4 entries of 32 fill the page at its full size; the first one never moves
+    for (let i = 0; i < 15; i++) atlas.picture(pic(`b${i}`), 30, 30);
+    expect(log.filter((l) => !l.startsWith('upload'))).toEqual([
+      'create 1 32x32',
+      'resize 1 64x64',
+      'resize 1 128x128',
+    ]);
+    expect([first.page.width, first.x, first.y]).toEqual([128, 1, 1]);
+    atlas.picture(pic('c'), 30, 30);
+    expect(atlas.pageList.map((p) => p.width)).toEqual([128, 128]);
   });
 
   it('rasterises a text once per (text, font, size, colour)', () => {

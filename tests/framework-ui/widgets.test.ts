@@ -120,6 +120,8 @@ describe('DialogAdaptLabel', () => {
 
 describe('ClickBackLobbyComponent', () => {
   it('a click leaves for the lobby', () => {
+    // the lobby's own entry lines (the new-day check, the paced interstitial, the game scene's preload)
+    for (const level of ['log', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     const s = stage();
     const btn = node('btnBack', { size: [80, 80] });
     comp(btn, Button);
@@ -129,6 +131,7 @@ describe('ClickBackLobbyComponent', () => {
     s.app.touches.tapNode(btn);
     s.app.step(1 / 60, 3);
     expect(director.getScene()?.name).toBe('Lobby');
+    vi.restoreAllMocks();
   });
 });
 

@@ -9,6 +9,13 @@ import { ViewExclusiveComponent } from './component/ViewExclusiveComponent';
 import { ViewPopUpComponent } from './component/ViewPopUpComponent';
 import type { ViewConfig } from './ViewConfig';
 
+/** A view that could not be opened, and why. */
+export interface ViewOpenFailure {
+  readonly viewName: string;
+  readonly url: string;
+  readonly reason: string;
+}
+
 /**
  * Opens views by their configuration (loading and instantiating the prefab), shows them again while their node
  * lives, and closes them by hiding or destroying the node.
@@ -18,6 +25,12 @@ import type { ViewConfig } from './ViewConfig';
  * every close destroys the view at once and the next `show` loads it again.
  */
 export class ViewManager extends Singleton {
+  /**
+   * Told of every view that could not be opened (its prefab missing or failing to load, or no place to put it), after
+   * the console line. Headless tests install one, so that such a failure fails the test instead of passing unseen.
+   */
+  static onOpenFailed: ((failure: ViewOpenFailure) => void) | null = null;
+
   /** nodes of open (or cached) views, in the order they were opened */
   views: Node[] = [];
   /** configurations shown in queued mode; the first is the one allowed to open */
@@ -26,8 +39,11 @@ export class ViewManager extends Singleton {
   private _uiParent: Node | null = null;
   /** the configuration each opened node came from */
   private readonly configOf = new WeakMap<Node, ViewConfig>();
-  /** nodes whose closing animation is running, so a second close does not start another */
-  private readonly closing = new WeakSet<Node>();
+  /**
+   * Nodes whose closing animation is running, each with the way to call the close off: a second close does not start
+   * another, and a `show` meanwhile keeps the view.
+   */
+  private readonly closing = new Map<Node, () => void>();
 
   constructor() {
     super();
@@ -71,13 +87,20 @@ export class ViewManager extends Singleton {
     isCache?: boolean | null,
     isExclusive?: boolean | null,
   ): void {
-    if (!isLive(node) || node.active === active) return;
+    if (!isLive(node)) return;
     if (active) {
+      // shown again while it is closing: the close is called off and the view stays
+      const callOff = this.closing.get(node);
+      if (callOff) {
+        this.closing.delete(node);
+        callOff();
+      }
+      if (node.active) return;
       node.active = true;
       if (this.isExclusive(node, isExclusive)) this.enableLastView(node, false);
       return;
     }
-    if (this.closing.has(node)) return;
+    if (!node.active || this.closing.has(node)) return;
     const closeStep = () => {
       this.closing.delete(node);
       if (!isLive(node)) return;
@@ -94,8 +117,14 @@ export class ViewManager extends Singleton {
     };
     const popUp = node.getComponent(ViewPopUpComponent) ?? node.getComponentInChildren(ViewPopUpComponent);
     if (popUp) {
-      this.closing.add(node);
-      popUp.popOut(closeStep, this);
+      let calledOff = false;
+      this.closing.set(node, () => {
+        calledOff = true;
+        popUp.stopPopOut();
+      });
+      popUp.popOut(() => {
+        if (!calledOff) closeStep();
+      }, this);
     } else {
       closeStep();
     }
@@ -126,21 +155,19 @@ export class ViewManager extends Singleton {
     ResManager.getInstance().loadRes<Prefab>(config.url, config.bundle, (err, prefab) => {
       config.isLoading = false;
       if (err || !prefab) {
-        // Cleared above, so the next show tries again instead of waiting for ever.
-        console.error(`[view] "${config.viewName}" failed to load from "${config.url}":`, err?.message ?? err);
-        this.giveUpQueued(config);
+        // The loading flag is cleared above, so the next show tries again instead of waiting for ever.
+        this.openFailed(config, err?.message ?? 'no prefab');
         return;
       }
       if (director.getScene() !== requestedIn) {
         // Asked for by the scene that has been left: it would pop up over a scene that never asked for it.
-        console.warn(`[view] "${config.viewName}" loaded after its scene was left; not opened`);
+        console.warn(`[ViewManager] view "${config.viewName}" loaded after its scene was left; not opened`);
         this.giveUpQueued(config);
         return;
       }
       const parent = this.uiParent ?? find('Canvas');
       if (!parent) {
-        console.error(`[view] "${config.viewName}": no view parent and no "Canvas" in the scene`);
-        this.giveUpQueued(config);
+        this.openFailed(config, 'no view parent and no "Canvas" in the scene');
         return;
       }
       const node = instantiate(prefab);
@@ -206,6 +233,13 @@ export class ViewManager extends Singleton {
       const i = this.stackDatas.indexOf(config);
       if (i >= 0) this.stackDatas.splice(i, 1);
     }
+  }
+
+  private openFailed(config: ViewConfig, reason: string): void {
+    const where = config.bundle ? `${config.url}" of bundle "${config.bundle}` : config.url;
+    console.error(`[ViewManager] view "${config.viewName}" not opened: ${reason} (prefab "${where}")`);
+    ViewManager.onOpenFailed?.({ viewName: config.viewName, url: config.url, reason });
+    this.giveUpQueued(config);
   }
 
   /** A queued view that could not open gives its turn to the next one instead of holding the queue for ever. */

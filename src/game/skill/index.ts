@@ -1,0 +1,2 @@
+// The spells' shared interface.
+export type { ISkill } from './ISkill';
