@@ -551,8 +551,15 @@ function allocate(page: TexPage, w: number, h: number): number {
     if (s.h < h || s.h > sh * 1.5 + 4 || s.x + w > page.width) continue;
     if (!best || s.h < best.h) best = s;
   }
+  if (!best && (page.nextY + sh > page.height || w > page.width)) {
+    // no room for a new shelf: the end of any taller one will do (a page that doubled has long empty ends)
+    for (const s of page.shelves) {
+      if (s.h < h || s.x + w > page.width) continue;
+      if (!best || s.h < best.h) best = s;
+    }
+    if (!best) return -1;
+  }
   if (!best) {
-    if (page.nextY + sh > page.height || w > page.width) return -1;
     best = { y: page.nextY, h: sh, x: 0 };
     page.shelves.push(best);
     page.nextY += sh;
