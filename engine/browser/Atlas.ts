@@ -37,9 +37,8 @@ export class TexPage {
 
   constructor(
     readonly id: number,
-    /** in texels; an atlas page starts small and doubles as it fills (see Atlas) */
-    public width: number,
-    public height: number,
+    readonly width: number,
+    readonly height: number,
     readonly solo: boolean,
   ) {}
 }
@@ -98,8 +97,6 @@ export interface PageSink {
   createPage(page: TexPage): void;
   /** copies a painted canvas, exactly its size, to (x, y) of the page */
   upload(page: TexPage, x: number, y: number, src: HTMLCanvasElement): void;
-  /** makes a page's texture w × h, keeping its texels where they are (the page grows) */
-  resizePage(page: TexPage, w: number, h: number): void;
   /** copies a rectangle from one page to another */
   copy(from: TexPage, sx: number, sy: number, w: number, h: number, to: TexPage, dx: number, dy: number): void;
   destroyPage(page: TexPage): void;
@@ -128,7 +125,8 @@ export class PictureHit {
 
 /**
  * The pictures and texts the renderers draw, packed into a few large pages as they are first drawn. The first page
- * starts at 512² and doubles (texels kept in place) up to the page size before a second one is made.
+ * starts at 512² and doubles up to the page size (its entries copied into the bigger one and packed anew) before a
+ * second one is made.
  *
  * A picture is painted by its painter once per device size (quantised to eight steps an octave), untinted: tint,
  * grey and opacity are applied when drawing. A text is rasterised once per (text, font family, size in texels,
@@ -463,13 +461,11 @@ export class Atlas {
       return make(page, 0, 0);
     }
     for (let i = this.pages.length - 1; i >= 0; i--) {
-      const page = this.pages[i]!;
+      let page = this.pages[i]!;
       let at = allocate(page, aw, ah);
       // the newest page doubles before another one is made
       while (at < 0 && i === this.pages.length - 1 && page.width < this.pageSize) {
-        this.sink.resizePage(page, page.width * 2, page.height * 2);
-        page.width *= 2;
-        page.height *= 2;
+        page = this.repack(page, page.width * 2, true);
         at = allocate(page, aw, ah);
       }
       if (at >= 0) return make(page, at % 65536, Math.floor(at / 65536));
@@ -516,10 +512,20 @@ export class Atlas {
 
   /** moves the entries of a page still in use into a fresh page and forgets the others */
   private compact(old: TexPage): TexPage {
-    const fresh = new TexPage(this.nextId++, this.pageSize, this.pageSize, false);
+    return this.repack(old, this.pageSize, false);
+  }
+
+  /**
+   * A fresh page of side `size` in the old one's place, its entries copied in (texture to texture, nothing repainted)
+   * and packed anew, tallest first: all of them when the page grows, only those drawn in the last second when it is
+   * compacted (the others are forgotten).
+   */
+  private repack(old: TexPage, size: number, keepAll: boolean): TexPage {
+    const fresh = new TexPage(this.nextId++, size, size, false);
     this.sink.createPage(fresh);
-    const keep = old.entries.filter((e) => this.frame - e.lastUsed <= KEEP_FRAMES).sort((a, b) => b.h - a.h);
-    for (const e of old.entries) if (this.frame - e.lastUsed > KEEP_FRAMES) e.drop();
+    const inUse = (e: AtlasEntry) => keepAll || this.frame - e.lastUsed <= KEEP_FRAMES;
+    const keep = old.entries.filter(inUse).sort((a, b) => b.h - a.h);
+    for (const e of old.entries) if (!inUse(e)) e.drop();
     for (const e of keep) {
       const at = allocate(fresh, e.w + 2 * GUTTER, e.h + 2 * GUTTER);
       if (at < 0) {

@@ -103,15 +103,6 @@ export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
     ctx.drawImage(from.handle as HTMLCanvasElement, sx, sy, w, h, dx, dy, w, h);
   }
 
-  resizePage(page: TexPage, w: number, h: number): void {
-    const old = page.handle as HTMLCanvasElement;
-    const bigger = this.makeCanvas(w, h);
-    bigger.getContext('2d')!.drawImage(old, 0, 0);
-    old.width = 0;
-    old.height = 0;
-    page.handle = bigger;
-  }
-
   destroyPage(page: TexPage): void {
     const c = page.handle as HTMLCanvasElement | null;
     if (c) {

@@ -371,23 +371,6 @@ export class WebGLRenderer implements Renderer, RenderBackend, PageSink {
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
   }
 
-  resizePage(page: TexPage, w: number, h: number): void {
-    const gl = this.gl;
-    // batched quads read the page with its old size
-    this.flush();
-    const old = page.handle as WebGLTexture;
-    const bigger = this.makeTexture(w, h);
-    gl.bindFramebuffer(gl.FRAMEBUFFER, this.fbo);
-    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, old, 0);
-    gl.activeTexture(gl.TEXTURE0 + this.uploadUnit);
-    gl.bindTexture(gl.TEXTURE_2D, bigger);
-    gl.copyTexSubImage2D(gl.TEXTURE_2D, 0, 0, 0, 0, 0, page.width, page.height);
-    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
-    this.unbind(old);
-    gl.deleteTexture(old);
-    page.handle = bigger;
-  }
-
   destroyPage(page: TexPage): void {
     // batched quads may still read the page
     this.flush();

@@ -19,7 +19,6 @@ function recordingSink() {
       log.push(`create ${p.id} ${p.width}x${p.height}`);
     },
     upload: (p, x, y, src) => log.push(`upload ${p.id} ${x},${y} ${src.width}x${src.height}`),
-    resizePage: (p, w, h) => log.push(`resize ${p.id} ${w}x${h}`),
     copy: (from, sx, sy, w, h, to, dx, dy) => log.push(`copy ${from.id} ${sx},${sy} ${w}x${h} -> ${to.id} ${dx},${dy}`),
     destroyPage: (p) => {
       p.handle = null;
@@ -49,18 +48,30 @@ describe('Atlas', () => {
     expect(log).toEqual(['create 1 256x256', 'upload 1 0,0 32x32', 'upload 1 32,0 32x32', 'upload 1 0,32 62x62']);
   });
 
-  it('starts a page small and doubles it, texels in place, before it makes another', () => {
+  it('starts a page small and doubles it, its entries copied over and packed anew, before it makes another', () => {
     const { sink, log } = recordingSink();
     const atlas = new Atlas(sink, { pageSize: 128, firstPageSize: 32, makeCanvas: makeFakeCanvas });
-    const first = atlas.picture(pic('a'), 30, 30);
-    // 4 × 4 entries of 32 fill the page at its full size; the first one never moves
+    const a = pic('a');
+    const first = atlas.picture(a, 30, 30);
+    // 4 × 4 entries of 32 fill the page at its full size
     for (let i = 0; i < 15; i++) atlas.picture(pic(`b${i}`), 30, 30);
     expect(log.filter((l) => !l.startsWith('upload'))).toEqual([
       'create 1 32x32',
-      'resize 1 64x64',
-      'resize 1 128x128',
+      'create 2 64x64',
+      'copy 1 0,0 32x32 -> 2 0,0',
+      'destroy 1',
+      'create 3 128x128',
+      'copy 2 0,0 32x32 -> 3 0,0',
+      'copy 2 32,0 32x32 -> 3 32,0',
+      'copy 2 0,32 32x32 -> 3 64,0',
+      'copy 2 32,32 32x32 -> 3 96,0',
+      'destroy 2',
     ]);
-    expect([first.page.width, first.x, first.y]).toEqual([128, 1, 1]);
+    // the entry moved with the page: found again without painting
+    const painted = atlas.painted;
+    expect(atlas.picture(a, 30, 30)).toBe(first);
+    expect([first.page.width, first.x, first.y, first.dead]).toEqual([128, 1, 1, false]);
+    expect(atlas.painted).toBe(painted);
     atlas.picture(pic('c'), 30, 30);
     expect(atlas.pageList.map((p) => p.width)).toEqual([128, 128]);
   });
