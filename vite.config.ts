@@ -86,7 +86,13 @@ export default defineConfig(({ mode }) => ({
     // The browser test hook on window is left out of the production build.
     __TEST_HOOK__: JSON.stringify(mode !== 'production'),
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The outputs of the builds and of the tests are none of the dev page's business: an e2e build writing its
+    // index.html while the dev server runs would otherwise count as a change of the page.
+    watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/reports/**', '**/coverage/**'] },
+  },
   preview: { host: '127.0.0.1' },
-  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 4000 },
+  // the browser tests and the render benchmark build into folders of their own (dist-e2e, dist-bench)
+  build: { outDir: mode === 'e2e' || mode === 'bench' ? `dist-${mode}` : 'dist', chunkSizeWarningLimit: 4000 },
 }));

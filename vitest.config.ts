@@ -16,7 +16,9 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**', 'node_modules/**'],
-          setupFiles: ['tests/setup.ts'],
+          setupFiles: ['tests/quietConsole.ts', 'tests/setup.ts'],
+          // runs of a minute of play or more share the machine with every other file: a guard, not a measure
+          testTimeout: 30_000,
         },
       },
       {

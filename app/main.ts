@@ -6,6 +6,7 @@ import '../src/tarn_base/tarn_base_util';
 import { BrowserApp, WebAudioBackend } from '../engine/browser/index';
 import { BrowserStorage, FetchHttp } from '../engine/index';
 import { UserStorage } from '../src/framework/data/UserStorage';
+import { installOrientationGuard } from './OrientationGuard';
 import { installSimulatedShell } from './shell/index';
 
 const canvas = document.getElementById('game');
@@ -24,10 +25,13 @@ UserStorage.saveOnPageHide(window, document);
 // A browser has no native shell: the advertising videos are answered by the simulated 233 shell.
 installSimulatedShell(window);
 
+// A phone held upright gets a hint to turn it, and the game waits until it is turned.
+installOrientationGuard(window, app);
+
 if (__TEST_HOOK__) {
   // Installed before the first scene starts, so the hook hears every start-up announcement.
   import('./dev/testHook').then(({ installTestHook }) => {
-    installTestHook(app, canvas);
+    installTestHook(app);
     app.start('Loading');
   });
 } else {

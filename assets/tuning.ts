@@ -71,21 +71,29 @@ export const JOYSTICK = {
 } as const;
 
 /**
- * Caps of the game scene's pools. No cap (0) where a live object must never be taken back: roles, props, reminders
- * (and every emitter's bullets). Effects may be cut short when too many play at once; the caps are a little above what
- * a busy screen shows at one time (a wave of a dozen monsters dying together, drops and floating numbers of a brawl),
- * so the oldest effect is reused only in a real crowd.
+ * Caps of the game scene's pools: none (0) for every pool. A live role, prop or reminder must never be taken back, so
+ * those pools could carry no cap anyway. The effects could, but a capped pool that has made fewer nodes than its cap
+ * destroys its idle nodes at every lend, so a burst of effects (a wave dying at once) would make new nodes at nearly
+ * every burst instead of reusing the last burst's. Uncapped, each effect pool grows to the largest burst it has seen
+ * and then lends only nodes it already made; effects return themselves when their clip ends.
  */
 export const POOL_CAPS = {
   role: 0,
   prop: 0,
   reminder: 0,
-  dropEff: 20,
-  deadEff: 30,
-  deadEff2: 20,
-  floatingEff: 30,
-  reliveEff2: 4,
-  transferEff: 4,
+  dropEff: 0,
+  deadEff: 0,
+  deadEff2: 0,
+  floatingEff: 0,
+  reliveEff2: 0,
+  transferEff: 0,
+} as const;
+
+/** The hint to turn an upright phone (browser build): the game's night blue, pale text, a ghost-green phone outline. */
+export const TURN_PHONE_HINT = {
+  background: '#141826',
+  text: '#d8dcea',
+  phone: '#6fdc8c',
 } as const;
 
 /** The world of a run: the map, its fog and ground, the buildings' and props' colliders, the camera's backdrop. */
@@ -114,6 +122,11 @@ export const WORLD = {
   searchWakeRadius: 300,
   /** Undead revived at the base appear within this radius of it: around its foot, clear of the bar. */
   baseSpawnRadius: 150,
+  /**
+   * The undead's magnet ring before the magnet spell first sets its radius: the spell's first level (`Collectarea`
+   * 150 in the shipped science table). The ring is off until the spell is shown.
+   */
+  magnetRadius: 150,
   /** Undead made at a teleport gate appear within this radius of it. */
   gateSpawnRadius: 90,
   /** A prop's collider: a circle the size of its picture, so touching the picture collects it. */
@@ -129,6 +142,35 @@ export const WORLD = {
     [0.02, -0.4],
     [0.42, -0.42],
   ] as readonly (readonly [number, number])[],
+} as const;
+
+/**
+ * How roles look on the map: their skeletons (assets/skeletons/roles.ts) and the sizes of their bodies. Skeletons are
+ * authored at four units a pixel and drawn at a quarter of that.
+ */
+export const ROLE_LOOK = {
+  /**
+   * The skeleton nodes' scale. At a quarter, the bouncing skull's ball, placed at 150 units beside the head and swung
+   * to 220 at scale 3 (fixed by the rules), swings half a head beside the head at the size of a fist.
+   */
+  skeletonScale: 0.25,
+  /** An undead's skeleton box in units: about 110 × 125 px, a little smaller than a capturable building (160 px). */
+  undeadSize: [440, 500] as const,
+  /** A big body is drawn this much larger than a small one, and the head, hands and bob grow with it. */
+  bigBody: 1.2,
+  /** Seconds of one walk cycle (each foot steps once): quick for small bodies, heavier for big ones. */
+  walkSmall: 0.5,
+  walkBig: 0.7,
+  /**
+   * A monster's badge in units by its nest's tier (`Buildtype` 1 to 5): 70 to 90 px, a little smaller than an undead,
+   * growing with the strength of the nest that sends it.
+   */
+  monsterSize: [280, 300, 320, 340, 360] as const,
+  /** Monsters of at least this `Hp` are the bosses (the inquisitor, the pope) and are drawn this much larger. */
+  bossHp: 500,
+  bossScale: 1.35,
+  /** Seconds of one hop of a monster's walk (a bob, a squash on landing and a sway from foot to foot). */
+  monsterWalk: 0.6,
 } as const;
 
 /**

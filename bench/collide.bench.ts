@@ -6,7 +6,10 @@
 //
 //   npm run bench:collide            all workloads
 //   npm run bench:collide -- quick   fewer rounds (a smoke run)
+//   npm run bench:collide -- only=crowd,large   some workloads (synthetic500 ... synthetic4000, game, crowd,
+//                                               crowd-off, large)
 import { readFileSync } from 'node:fs';
+import { Session } from 'node:inspector';
 import { cpus } from 'node:os';
 import { type Body, Box, Circle, Polygon, System } from 'detect-collisions';
 import { Bench } from 'tinybench';
@@ -68,31 +71,37 @@ function regular(n: number, r: number, turn: number): [number, number][] {
 }
 
 function synthetic(n: number): Workload {
-  const rand = rng(1000 + n);
+  return moving(`synthetic N=${n}`, n, 1000 + n, 0, 0, HALF, 0);
+}
+
+/** n moving colliders in the square of half side `half` about (cx, cy), plus `big` large circles (radius 400–800). */
+function moving(name: string, n: number, seed: number, cx: number, cy: number, half: number, big: number): Workload {
+  const rand = rng(seed);
+  const total = n + big;
   const groups = Object.keys(TarnCollideConfig.collide_group_map) as GroupName[];
   const defs: Def[] = [];
-  const x = new Float64Array(n);
-  const y = new Float64Array(n);
-  const angle = new Float64Array(n);
-  const vx = new Float64Array(n);
-  const vy = new Float64Array(n);
-  const spin = new Float64Array(n);
-  for (let i = 0; i < n; i++) {
-    const kind = i % 4; // 0, 1: circle; 2: box; 3: polygon
+  const x = new Float64Array(total);
+  const y = new Float64Array(total);
+  const angle = new Float64Array(total);
+  const vx = new Float64Array(total);
+  const vy = new Float64Array(total);
+  const spin = new Float64Array(total);
+  for (let i = 0; i < total; i++) {
+    const kind = i >= n ? 0 : i % 4; // 0, 1: circle; 2: box; 3: polygon
     const shape = kind < 2 ? TarnCollideShape.Circle : kind === 2 ? TarnCollideShape.Rect : TarnCollideShape.Polygon;
     defs.push({
       shape,
       group: groups[Math.floor(rand() * groups.length)]!,
       open: rand() < 0.5,
-      radius: 8 + rand() * 32,
+      radius: i >= n ? 400 + rand() * 400 : 8 + rand() * 32,
       w: 16 + rand() * 64,
       h: 16 + rand() * 64,
       points: regular(5, 12 + rand() * 33, rand() * Math.PI),
       parent: -1,
       moving: true,
     });
-    x[i] = (rand() * 2 - 1) * HALF;
-    y[i] = (rand() * 2 - 1) * HALF;
+    x[i] = cx + (rand() * 2 - 1) * half;
+    y[i] = cy + (rand() * 2 - 1) * half;
     angle[i] = shape === TarnCollideShape.Polygon ? rand() * 360 : 0;
     const speed = 1 + rand() * 4;
     const dir = rand() * Math.PI * 2;
@@ -101,20 +110,20 @@ function synthetic(n: number): Workload {
     spin[i] = shape === TarnCollideShape.Polygon ? (rand() * 2 - 1) * 3 : 0;
   }
   return {
-    name: `synthetic N=${n}`,
+    name,
     defs,
     x,
     y,
     angle,
     advance() {
-      for (let i = 0; i < n; i++) {
+      for (let i = 0; i < total; i++) {
         let px = x[i]! + vx[i]!;
         let py = y[i]! + vy[i]!;
-        if (px < -HALF || px > HALF) {
+        if (px < cx - half || px > cx + half) {
           vx[i] = -vx[i]!;
           px = x[i]! + vx[i]!;
         }
-        if (py < -HALF || py > HALF) {
+        if (py < cy - half || py > cy + half) {
           vy[i] = -vy[i]!;
           py = y[i]! + vy[i]!;
         }
@@ -576,6 +585,65 @@ interface Row {
   peerOptions: PeerOptions;
   ourCounts: Counts;
   peerCounts: Counts;
+  /** heap bytes one of our passes allocates once warm */
+  oursBytes: number;
+  /** contacts begun or ended per pass over the same frames */
+  churn: number;
+}
+
+const ALLOC_ROUNDS = QUICK ? 4 : 16;
+/**
+ * Rounds run on our side alone before the allocations are counted: a collider's record map and the tree's lists grow
+ * when they meet a new largest count, and the counting is of the pass once those have been met.
+ */
+const ALLOC_WARM_ROUNDS = QUICK ? 4 : 48;
+
+interface SampleNode {
+  callFrame: { functionName: string };
+  selfSize: number;
+  children: SampleNode[];
+}
+
+/** Bytes of the sampled allocations made inside the kit's pass (under `update_logic`), from the heap profiler. */
+function passBytes(node: SampleNode, inPass = false): number {
+  const here = inPass || node.callFrame.functionName === 'update_logic';
+  let sum = here ? node.selfSize : 0;
+  for (const c of node.children) sum += passBytes(c, here);
+  return sum;
+}
+
+/**
+ * Heap bytes one of our passes allocates, over further rounds, from V8's sampling heap profiler (every 32 bytes
+ * allocated on average): only what is allocated under the pass counts, not the bench's own work or the heap's
+ * growth. The answers of the inspector come back inside `post`.
+ */
+function bytesPerPass(w: Workload, fb: FrameBuffer, side: Side): { bytes: number; churn: number } {
+  const session = new Session();
+  session.connect();
+  const post = (method: string, params: object = {}): unknown => {
+    let out: unknown;
+    session.post(method, params, (err, res) => {
+      if (err) throw err;
+      out = res;
+    });
+    return out;
+  };
+  for (let r = 0; r < ALLOC_WARM_ROUNDS; r++) {
+    fillBuffer(w, fb);
+    for (let k = 0; k < FRAMES; k++) side.frame(k);
+  }
+  const before = { ...side.counts };
+  post('HeapProfiler.enable');
+  post('HeapProfiler.startSampling', { samplingInterval: 32 });
+  for (let r = 0; r < ALLOC_ROUNDS; r++) {
+    fillBuffer(w, fb);
+    for (let k = 0; k < FRAMES; k++) side.frame(k);
+  }
+  const { profile } = post('HeapProfiler.stopSampling') as { profile: { head: SampleNode } };
+  session.disconnect();
+  const passes = ALLOC_ROUNDS * FRAMES;
+  const churn = (side.counts.enter - before.enter + side.counts.exit - before.exit) / passes;
+  return { bytes: passBytes(profile.head) / passes, churn };
 }
 
 function runWorkload(make: () => Workload): Row {
@@ -604,13 +672,19 @@ function runWorkload(make: () => Workload): Row {
       theirs.push(...got.get('peer')!);
     }
   }
+  const ourCounts = { ...ours.counts };
+  const peerCounts = { ...peer.counts };
+  // measured after the counts are taken, on our side alone (the peer's side would then miss these frames)
+  const alloc = bytesPerPass(w, fb, ours);
   return {
     name: w.name,
     ours: median(mine),
     peer: median(theirs),
     peerOptions,
-    ourCounts: { ...ours.counts },
-    peerCounts: { ...peer.counts },
+    ourCounts,
+    peerCounts,
+    oursBytes: alloc.bytes,
+    churn: alloc.churn,
   };
 }
 
@@ -639,12 +713,23 @@ function main(): void {
   );
   console.log('');
   const rows: Row[] = [];
-  for (const n of [500, 1000, 2000, 4000]) rows.push(runWorkload(() => synthetic(n)));
-  rows.push(runWorkload(gameShaped));
+  const only = process.argv.find((a) => a.startsWith('only='))?.slice(5);
+  const workloads: [string, () => Workload][] = [
+    ...[500, 1000, 2000, 4000].map((n) => [`synthetic${n}`, () => synthetic(n)] as [string, () => Workload]),
+    ['game', gameShaped],
+    // a battle around one nest: 2000 colliders crowded into 600 x 600, at the centre and off it
+    ['crowd', () => moving('crowd 2000 in 600x600, centred', 2000, 3100, 0, 0, 300, 0)],
+    ['crowd-off', () => moving('crowd 2000 in 600x600, at (1730, -2290)', 2000, 3200, 1730, -2290, 300, 0)],
+    // large areas among small bodies: 2000 small bodies and 600 circles of radius 400-800
+    ['large', () => moving('large circles: 2000 small + 600 of radius 400-800', 2000, 3300, 0, 0, HALF, 600)],
+  ];
+  for (const [key, make] of workloads) if (!only || only.split(',').includes(key)) rows.push(runWorkload(make));
 
   let ok = true;
   const fmt = (c: Counts) => `${((c.enter + c.collide) / 2).toFixed(0)} pairs, ${c.enter}/${c.collide}/${c.exit}`;
-  console.log('workload | ours ms | peer ms | ours/peer | ours: pairs, enter/collide/exit | peer: same | peer options');
+  console.log(
+    'workload | ours ms | peer ms | ours/peer | ours: pairs, enter/collide/exit | peer: same | peer options | ours: heap bytes per pass, contacts begun or ended per pass',
+  );
   for (const r of rows) {
     const agree =
       r.ourCounts.enter === r.peerCounts.enter &&
@@ -653,7 +738,7 @@ function main(): void {
     if (!agree) ok = false;
     const po = `padding ${r.peerOptions.padding}, ${r.peerOptions.statics ? 'isStatic on still bodies' : 'no isStatic'}, ${r.peerOptions.mode === 'all' ? 'checkAll' : 'search+checkCollision'}`;
     console.log(
-      `${r.name} | ${r.ours.toFixed(3)} | ${r.peer.toFixed(3)} | ${(r.ours / r.peer).toFixed(2)} | ${fmt(r.ourCounts)} | ${fmt(r.peerCounts)}${agree ? '' : ' MISMATCH'} | ${po}`,
+      `${r.name} | ${r.ours.toFixed(3)} | ${r.peer.toFixed(3)} | ${(r.ours / r.peer).toFixed(2)} | ${fmt(r.ourCounts)} | ${fmt(r.peerCounts)}${agree ? '' : ' MISMATCH'} | ${po} | ${r.oursBytes.toFixed(0)}, ${r.churn.toFixed(1)}`,
     );
   }
   if (!ok) {

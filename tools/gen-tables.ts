@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { seededSource } from '../engine/platform/random';
 import { formatTable } from './formatTable';
 import { makeGMRows } from './gen-gm';
+import { POINT_MIN_SPACING } from './tableRules';
 import {
   BUILD_ROWS,
   DRAWING_LEVEL_COSTS,
@@ -271,7 +272,7 @@ const POINT_BANDS: Record<number, Band[]> = {
 };
 /** Half the side of the square every point keeps inside, and the least distance between two points. */
 const POINT_LIMIT = 4900;
-const POINT_SPACING = 400;
+const POINT_SPACING = POINT_MIN_SPACING;
 
 function buildPoints(): Map<number, { x: number; y: number }[]> {
   const rnd = seededSource(104000);

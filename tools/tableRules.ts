@@ -64,8 +64,8 @@ type Row = Record<string, unknown>;
 
 /** Limits of the map: every building point lies strictly inside this many units from the origin on each axis. */
 export const POINT_AXIS_LIMIT = 5000;
-/** Two buildings closer than this overlap on the map. */
-export const POINT_MIN_SPACING = 300;
+/** Two building points closer than this overlap on the map (the generator keeps this spacing too). */
+export const POINT_MIN_SPACING = 400;
 /** Kind of a part id: 1 head, 2 body, 3 hand, 4 foot, 5 medal. */
 const kindOf = (id: number) => Math.floor(id / 10000);
 const KIND_IDS: Record<number, [number, number]> = {

@@ -1,14 +1,20 @@
 // window.__app: a small read-only view of the running game for the browser tests. Only non-production builds
 // include this module.
-import type { BrowserApp } from '../../engine/browser/index';
+import * as browser from '../../engine/browser/index';
+import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
+import * as engine from '../../engine/index';
 import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
+import type { EnemyBuild } from '../../src/game/build/EnemyBuild';
+import { CompoentConfig } from '../../src/game/config/CompoentConfig';
+import { MonsterConfig } from '../../src/game/config/MonsterConfig';
+import { GridCompoentData } from '../../src/game/DataConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
-import { RoleEvent } from '../../src/game/GameConstant';
+import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { RoleBase } from '../../src/game/role/RoleBase';
@@ -48,6 +54,15 @@ export interface TestHook {
   frameCount(): number;
   /** asks the director to switch to a registered scene (a developer scene such as "WidgetSample"); false if refused */
   loadScene(name: string): boolean;
+  /** which renderer draws, and its figures of the last frame */
+  renderer(): { kind: RendererKind; stats: RenderStats };
+  /** draws the running scene now and reads the canvas back (whichever renderer draws), in the page */
+  readPixels(): ImageData;
+  /** the browser app itself and the engine's public surface, for benchmark scenarios and render tests that stage
+   * their own scenes in the page */
+  app: BrowserApp;
+  engine: typeof engine;
+  browser: typeof browser;
   /** the renderer's count of nodes drawn and culled (outside every camera's view) in the last frame */
   renderStats(): { drawn: number; culled: number };
   /** the run of the game scene ("Game", entered with `loadScene`; each entry starts a fresh run), or null outside it */
@@ -66,6 +81,10 @@ export interface HudHook {
   unitRowPoint(i: number): { x: number; y: number } | null;
   /** the run's mana */
   mp(): number;
+  /** from now on, records the run's mana at every change (the first record shows what a revive cost) */
+  watchMp(): void;
+  /** the mana values recorded since `watchMp`, in order */
+  mpChanges(): number[];
   /** the slots, in layout order: the part id each holds, 0 for none */
   slots(): number[];
   /** the bag's cells in order: "id x free count", or "" for an empty cell */
@@ -107,6 +126,15 @@ export interface WorldHook {
   gems(n: number): void;
   /** the run's revives so far */
   revives(): number;
+  /**
+   * An undead revived at the base from these parts (in slot order: head, body, hand, hand, foot, foot, and a medal;
+   * the second of each pair on the right side), then set down at (x, y); false when a part has no row.
+   */
+  spawnUndead(x: number, y: number, parts: number[]): boolean;
+  /** A monster of that row sent by the nearest nest, then set down at (x, y); false without a row or a nest. */
+  spawnMonster(x: number, y: number, id: number): boolean;
+  /** the positions of the living undead and monsters */
+  roles(): { undead: [number, number][]; monsters: [number, number][] };
 }
 
 declare global {
@@ -115,7 +143,7 @@ declare global {
   }
 }
 
-export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): void {
+export function installTestHook(app: BrowserApp): void {
   const heard: string[] = [];
   const listener = {};
   for (const name of STARTUP_EVENTS) GlobalEventManager.getInstance().on(name, () => heard.push(name), listener);
@@ -125,9 +153,10 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     if (!n) return null;
     return centreOnScreen(n);
   };
-  // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up.
+  // The design area is letterboxed into the canvas: uniform scale, centred; screen y points up. The app's canvas is
+  // asked each time: a fall back to Canvas 2D puts a new one in its place.
   const toPage = (p: Vec2): { x: number; y: number } => {
-    const rect = canvas.getBoundingClientRect();
+    const rect = app.canvas.getBoundingClientRect();
     const design = view.getDesignResolutionSize();
     const s = Math.min(rect.width / design.width, rect.height / design.height);
     const ox = rect.left + (rect.width - design.width * s) / 2;
@@ -154,6 +183,11 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
     startupCount: () => heard.length,
     frameCount: () => director.frameCount,
     loadScene: (name) => director.loadScene(name),
+    renderer: () => ({ kind: app.renderer.kind, stats: { ...app.renderer.stats } }),
+    readPixels: () => readPixels(app),
+    app,
+    engine,
+    browser,
     renderStats: () => ({ drawn: app.renderer.stats.drawn, culled: app.renderer.stats.culled }),
     world: () => (Game.instance && MapCtr.instance ? worldHook(Game.instance, MapCtr.instance) : null),
     views: () =>
@@ -172,6 +206,9 @@ export function installTestHook(app: BrowserApp, canvas: HTMLCanvasElement): voi
 /** the directions the watched undead was told, latest last */
 const steered: { x: number; y: number }[] = [];
 const steeringWatch = {};
+/** the mana values recorded since `watchMp` */
+const mpSeen: number[] = [];
+const mpWatch = {};
 
 function hudHook(
   game: Game,
@@ -184,6 +221,13 @@ function hudHook(
     cellPoint: (i) => pageOfNode(panel.list?.getNodeByIndex(i)),
     unitRowPoint: (i) => pageOfNode(hud.roleList?.getByIndex(i)),
     mp: () => PlayerInfo.instance?.mp ?? 0,
+    watchMp: () => {
+      mpSeen.length = 0;
+      const bus = GlobalEventManager.getInstance();
+      bus.clear(mpWatch);
+      bus.on(GameEvent.MPChange, () => mpSeen.push(PlayerInfo.instance?.mp ?? 0), mpWatch);
+    },
+    mpChanges: () => mpSeen.slice(),
     slots: () => panel.grids.map((g) => g.data?.Id ?? 0),
     bag: () => (panel.list?.getAdapter()?.dataSet ?? []).map((d) => (d ? `${d.Id}x${d.realCount}` : '')),
     undead: () => roles().map((r) => ({ x: r.node.x, y: r.node.y })),
@@ -245,7 +289,47 @@ function worldHook(game: Game, map: MapCtr): WorldHook {
       if (PlayerInfo.instance) PlayerInfo.instance.gem = n;
     },
     revives: () => game.reLiveCount,
+    spawnUndead: (x, y, parts) => {
+      const rows = parts.map((id) => CompoentConfig.getInstance().getById(id));
+      const base = map.playerBuildMain;
+      if (!base || rows.some((r) => !r)) return false;
+      const seen = new Set<number>();
+      const cells = rows.map((row) => {
+        const dir = seen.has(row!.Type) ? 1 : 0;
+        seen.add(row!.Type);
+        return new GridCompoentData(row!, dir);
+      });
+      const role = base.createRole(cells);
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    spawnMonster: (x, y, id) => {
+      const row = MonsterConfig.getInstance().getById(id);
+      const nest = map.getClosedEnemyBuild(new Vec2(x, y)) as EnemyBuild | null;
+      if (!row || !nest) return false;
+      const before = map.enemyRoles.length;
+      nest.createMonster(row);
+      const role = map.enemyRoles[before];
+      role?.node.setPosition(x, y);
+      return !!role;
+    },
+    roles: () => ({
+      undead: map.playerRoles.map((r) => [r.node.x, r.node.y]),
+      monsters: map.enemyRoles.map((r) => [r.node.x, r.node.y]),
+    }),
   };
+}
+
+/** a WebGL canvas keeps its picture only until the frame is shown, so it is drawn and copied in one go */
+function readPixels(app: BrowserApp): ImageData {
+  const src = app.canvas;
+  app.renderer.render(director.getScene());
+  const copy = document.createElement('canvas');
+  copy.width = src.width;
+  copy.height = src.height;
+  const ctx = copy.getContext('2d')!;
+  ctx.drawImage(src, 0, 0);
+  return ctx.getImageData(0, 0, copy.width, copy.height);
 }
 
 function centreOnScreen(n: Node): Vec2 {

@@ -485,45 +485,37 @@ artPicture(GAME_ART.fog, S.fog![0], S.fog![1], [
   },
 ]);
 
-// ---- the first role's looks ------------------------------------------------------------------------------------
-// Pictures the first role needs until it wears skeletons: a stand-in body for undead and for monsters, and the ring
-// under the selected undead's feet.
+// ---- the roles' own looks --------------------------------------------------------------------------------------
+// Roles are drawn by their skeletons from the part and monster pictures; these are the few pictures of their own:
+// the ground under a role's feet (tinted by side, so a crowd still reads as two armies), the ring under the selected
+// undead's feet and the ball that swings beside the bouncing skull's head.
 
 export const WORLD_ART = {
-  /** a standing undead (0) or monster (1) until the role's skeletons exist */
-  roleStandIn: (look: number) => `texture/game/role/standin_${look}`,
+  /** the ground under a role's feet: 0 an undead (a ghost-green glow), 1 a monster (a warm gold one) */
+  roleShadow: (side: number) => `texture/game/role/shadow_${side}`,
   /** the marker under the feet of the undead the player steers */
   roleSelected: 'texture/game/role/selected',
+  /** the ornament of the bouncing skull head */
+  skinBall: 'texture/game/skin/ball',
 } as const;
 
 export const WORLD_ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  role: [64, 80],
+  shadow: [96, 32],
   selected: [80, 32],
+  ball: [32, 32],
 };
 
-artPicture(WORLD_ART.roleStandIn(0), WORLD_ART_SIZES.role![0], WORLD_ART_SIZES.role![1], [
-  shadow(0.5, 0.9, 0.8, 0.14),
-  {
-    t: 'icon',
-    icon: 'death-skull',
-    box: at(0.5, 0.48, 0.86),
-    fill: PAL.bone,
-    fill2: PAL.boneDark,
-    rim: PAL.ink,
-    rimW: 0.04,
-  },
-]);
-artPicture(WORLD_ART.roleStandIn(1), WORLD_ART_SIZES.role![0], WORLD_ART_SIZES.role![1], [
-  shadow(0.5, 0.9, 0.8, 0.14),
-  {
-    t: 'icon',
-    icon: 'iron-cross',
-    box: at(0.5, 0.48, 0.8),
-    fill: PAL.gold,
-    fill2: PAL.holyBlueDark,
-    rim: PAL.ink,
-    rimW: 0.04,
-  },
+const SIDE_GLOW: readonly string[] = ['rgba(111,220,140,0.85)', 'rgba(242,193,78,0.85)'];
+for (let side = 0; side < SIDE_GLOW.length; side++) {
+  artPicture(WORLD_ART.roleShadow(side), WORLD_ART_SIZES.shadow![0], WORLD_ART_SIZES.shadow![1], [
+    { t: 'glow', box: at(0.5, 0.5, 1, 1), color: SIDE_GLOW[side]!, core: 0.45 },
+    { t: 'glow', box: at(0.5, 0.5, 0.7, 0.6), color: 'rgba(0,0,0,0.7)', core: 0.5 },
+  ]);
+}
+artPicture(WORLD_ART.skinBall, WORLD_ART_SIZES.ball![0], WORLD_ART_SIZES.ball![1], [
+  { t: 'glow', box: at(0.5, 0.5, 1), color: 'rgba(255,210,90,0.6)', core: 0.3 },
+  { t: 'disc', box: at(0.5, 0.5, 0.72), fill: '#ffe08a', fill2: '#c06a20', stroke: PAL.ink, line: 0.08 },
+  { t: 'disc', box: at(0.4, 0.38, 0.22), fill: 'rgba(255,255,255,0.8)' },
 ]);
 artPicture(WORLD_ART.roleSelected, WORLD_ART_SIZES.selected![0], WORLD_ART_SIZES.selected![1], [
   { t: 'glow', box: at(0.5, 0.5, 1, 1), color: 'rgba(111,220,140,0.55)', core: 0.4 },

@@ -7,7 +7,10 @@ import { type EasingName, easing } from '../tween/easing';
 
 export type { SkeletonData, SkeletonKey } from '../assets/SkeletonData';
 
-/** where attachment pictures are registered: an attachment "head_x" is drawn from "texture/game/component/head_x" */
+/**
+ * where attachment pictures are registered: an attachment "head_x" is drawn from "texture/game/component/head_x"; a
+ * name holding a "/" is a picture's whole path ("texture/game/monster/101")
+ */
 export const ATTACHMENT_PICTURE_DIR = 'texture/game/component/';
 /** name prefix of the nodes that follow a bone; the rest of the name is the bone's */
 export const ATTACHED_NODE_PREFIX = 'ATTACHED_NODE:';
@@ -289,7 +292,9 @@ export class Skeleton extends RenderComponent {
   /** @internal the animate step */
   _advance(dt: number): void {
     if (!this._ref) return;
-    const completed: TrackEntry[] = [];
+    // one list for every skeleton's frame: a crowd of walking roles makes none per frame
+    const completed = completedScratch;
+    completed.length = 0;
     if (!this.paused && dt > 0) {
       const step = dt * this.timeScale;
       for (let i = 0; i < this._tracks.length; i++) {
@@ -318,7 +323,12 @@ export class Skeleton extends RenderComponent {
       }
     }
     this._pose();
-    for (const e of completed) this._complete?.(e);
+    const n = completed.length;
+    if (n === 0) return;
+    // a listener may set or queue animations (even on another skeleton): it gets its own copy of the passes
+    const passes = completed.slice();
+    completed.length = 0;
+    for (let i = 0; i < n; i++) this._complete?.(passes[i]!);
   }
 
   private _build(): void {
@@ -429,7 +439,7 @@ export class Skeleton extends RenderComponent {
 }
 
 function findAttachmentPicture(name: string): Picture | null {
-  return registry.getPicture(ATTACHMENT_PICTURE_DIR + name);
+  return registry.getPicture(name.includes('/') ? name : ATTACHMENT_PICTURE_DIR + name);
 }
 
 function sampleKeys(keys: readonly SkeletonKey[], t: number): number {
@@ -452,10 +462,18 @@ function sampleKeys(keys: readonly SkeletonKey[], t: number): number {
 // ---- the animate step --------------------------------------------------------------------------------------
 
 const live = new Set<Skeleton>();
+/** the passes completed in the frame of one skeleton */
+const completedScratch: TrackEntry[] = [];
+/** the skeletons of one frame, taken before any of them runs (a listener may enable or disable others) */
+const frameScratch: Skeleton[] = [];
 
 const skeletonSystem = {
   update(dt: number): void {
-    for (const s of [...live]) if (s.enabledInHierarchy) s._advance(dt);
+    const list = frameScratch;
+    list.length = 0;
+    for (const s of live) list.push(s);
+    for (let i = 0; i < list.length; i++) if (list[i]!.enabledInHierarchy) list[i]!._advance(dt);
+    list.length = 0;
   },
 };
 

@@ -16,6 +16,8 @@ export class Picture extends Asset {
   readonly height: number;
   readonly kind: string;
   readonly params: Readonly<Record<string, unknown>>;
+  /** @internal the renderer's last look-up of this picture (its atlas entry at the size last drawn) */
+  _drawCache: unknown = null;
 
   constructor(path: string, spec: PictureSpec) {
     super(path);

@@ -11,8 +11,10 @@ import { BrowserStorage, type KeyValueStore } from '../platform/storage';
 import { configurePlatform, detectOs, type PlatformInfo, seedRandom, setLocalStorage } from '../platform/sys';
 import { view } from '../render/view';
 import { CanvasRenderer } from './CanvasRenderer';
+import { createRenderer, rendererFromQuery } from './createRenderer';
 import { domOverlays } from './domOverlays';
 import { installUiOverlays } from './drawers-ui';
+import type { Renderer, RendererChoice } from './Renderer';
 import { WebAudioBackend } from './WebAudioBackend';
 
 export interface BrowserAppOptions {
@@ -26,6 +28,20 @@ export interface BrowserAppOptions {
   seed?: number;
   /** silence the sound (default: the page's `?mute`) */
   muted?: boolean;
+  /** which renderer draws (default: the page's `?renderer=webgl|canvas`, else 'auto': WebGL where offered) */
+  renderer?: RendererChoice;
+  /** how long a lost WebGL context may take to come back before Canvas 2D takes over (ms, default 3000) */
+  contextRestoreTimeoutMs?: number;
+}
+
+/**
+ * Called around each frame's work (the tick, then the drawing), for measuring it. Set with
+ * `BrowserApp.setFrameProbe`; the methods must not allocate.
+ */
+export interface FrameProbe {
+  beforeTick(): void;
+  afterTick(): void;
+  afterRender(): void;
 }
 
 /** the longest frame the director is handed, so a stall does not become a jump */
@@ -54,21 +70,26 @@ function isEditable(t: EventTarget | null): boolean {
  * resume on showing the page again would undo it. The loop just does not tick while hidden.
  */
 export class BrowserApp {
-  readonly renderer: CanvasRenderer;
   readonly audio: AudioBackend;
+  private _renderer: Renderer;
+  private _canvas: HTMLCanvasElement;
+  private probe: FrameProbe | null = null;
+  private canvasCleanups: Array<() => void> = [];
+  private cssW = 0;
+  private cssH = 0;
   private raf = 0;
   private last: number | null = null;
   private running = false;
   private hidden = false;
+  /** the host holds the loop (see setHeld) */
+  private held = false;
   private ended = false;
   private pointers = new Set<number>();
   private heldKeys = new Set<number>();
   private cleanups: Array<() => void> = [];
 
-  constructor(
-    readonly canvas: HTMLCanvasElement,
-    opts: BrowserAppOptions = {},
-  ) {
+  constructor(canvas: HTMLCanvasElement, opts: BrowserAppOptions = {}) {
+    this._canvas = canvas;
     if (opts.designSize) view.setDesignResolutionSize(opts.designSize.width, opts.designSize.height);
     configurePlatform({
       isBrowser: true,
@@ -85,9 +106,25 @@ export class BrowserApp {
     if (opts.shell) nativeBridge.installShell(opts.shell);
     this.audio = opts.audio ?? new WebAudioBackend({ muted: opts.muted });
     audioEngine.setBackend(this.audio);
-    this.renderer = new CanvasRenderer(canvas);
+    const choice = opts.renderer ?? rendererFromQuery(location.search);
+    this._renderer = createRenderer(canvas, choice, { restoreTimeoutMs: opts.contextRestoreTimeoutMs });
     domOverlays.install(canvas);
     installUiOverlays();
+  }
+
+  /** the canvas the game draws on (a new one after a fall back to Canvas 2D) */
+  get canvas(): HTMLCanvasElement {
+    return this._canvas;
+  }
+
+  /** what draws: WebGL by default where the browser offers it, else Canvas 2D */
+  get renderer(): Renderer {
+    return this._renderer;
+  }
+
+  /** Measures each frame's work from now on (null stops). */
+  setFrameProbe(probe: FrameProbe | null): void {
+    this.probe = probe;
   }
 
   /** Boots the scene and starts the loop and the listeners. */
@@ -106,13 +143,14 @@ export class BrowserApp {
     this.running = false;
     cancelAnimationFrame(this.raf);
     for (const c of this.cleanups.splice(0)) c();
+    for (const c of this.canvasCleanups.splice(0)) c();
     game.off('end', this.onEnd, this);
     domOverlays.uninstall();
   }
 
   /** design pixels (origin bottom-left) of a point in CSS client coordinates */
   clientToScreen(clientX: number, clientY: number, out = new Vec2()): Vec2 {
-    const r = this.canvas.getBoundingClientRect();
+    const r = this._canvas.getBoundingClientRect();
     const w = r.width || 1;
     const h = r.height || 1;
     out.x = ((clientX - r.left) / w) * view.width;
@@ -123,25 +161,51 @@ export class BrowserApp {
   private readonly frame = (ts: number): void => {
     if (!this.running) return;
     this.raf = requestAnimationFrame(this.frame);
-    if (this.hidden || this.ended) {
+    if (this.hidden || this.held || this.ended) {
       this.last = null;
       return;
     }
     const dt = this.last === null ? 1 / 60 : Math.min(MAX_FRAME_DT, Math.max(0, (ts - this.last) / 1000));
     this.last = ts;
+    const probe = this.probe;
+    probe?.beforeTick();
     try {
       director.tick(dt);
     } catch (e) {
       console.error('tick failed', e);
     }
+    probe?.afterTick();
     if (this.ended) return;
+    if (this._renderer.failed) this.fallBackToCanvas();
     try {
-      this.renderer.render(director.getScene());
+      this._renderer.render(director.getScene());
     } catch (e) {
       console.error('render failed', e);
     }
+    probe?.afterRender();
     domOverlays.updateAll();
   };
+
+  /**
+   * The WebGL context was lost and did not come back: the game goes on drawing with Canvas 2D on a fresh canvas
+   * element in the old one's place (a canvas that had a WebGL context cannot give a 2D one).
+   */
+  private fallBackToCanvas(): void {
+    console.warn('[BrowserApp] the WebGL context was lost for good: drawing with Canvas 2D');
+    const old = this._canvas;
+    const next = document.createElement('canvas');
+    for (const a of Array.from(old.attributes)) next.setAttribute(a.name, a.value);
+    old.replaceWith(next);
+    this._renderer.dispose();
+    for (const c of this.canvasCleanups.splice(0)) c();
+    this._canvas = next;
+    this._renderer = new CanvasRenderer(next);
+    // the overlays now follow the new canvas
+    domOverlays.install(next);
+    this.cancelPointers();
+    if (this.running) this.installCanvasListeners();
+    this._renderer.resize(this.cssW, this.cssH, window.devicePixelRatio || 1);
+  }
 
   private onEnd(): void {
     if (this.ended) return;
@@ -177,18 +241,20 @@ export class BrowserApp {
     const s = Math.min(vw / view.width, vh / view.height);
     const cssW = Math.floor(view.width * s);
     const cssH = Math.floor(view.height * s);
-    const st = this.canvas.style;
+    const st = this._canvas.style;
     st.position = 'absolute';
     st.left = `${Math.floor((vw - cssW) / 2)}px`;
     st.top = `${Math.floor((vh - cssH) / 2)}px`;
     st.width = `${cssW}px`;
     st.height = `${cssH}px`;
     st.touchAction = 'none';
-    this.renderer.resize(cssW, cssH, window.devicePixelRatio || 1);
+    this.cssW = cssW;
+    this.cssH = cssH;
+    this._renderer.resize(cssW, cssH, window.devicePixelRatio || 1);
     if (this.running && !this.ended) {
       // redraw at once so a resize does not show a stretched or empty frame
       try {
-        this.renderer.render(director.getScene());
+        this._renderer.render(director.getScene());
       } catch {
         // the next frame draws
       }
@@ -218,11 +284,18 @@ export class BrowserApp {
   ): void;
   private listen(target: EventTarget, type: string, fn: (e: any) => void, opts?: AddEventListenerOptions): void {
     target.addEventListener(type, fn, opts);
-    this.cleanups.push(() => target.removeEventListener(type, fn, opts));
+    const list = target === this._canvas ? this.canvasCleanups : this.cleanups;
+    list.push(() => target.removeEventListener(type, fn, opts));
   }
 
   private installListeners(): void {
-    const c = this.canvas;
+    this.installCanvasListeners();
+    this.installWindowListeners();
+  }
+
+  /** pointers on the canvas (installed again on a new canvas after a fall back) */
+  private installCanvasListeners(): void {
+    const c = this._canvas;
     this.listen(c, 'pointerdown', (e) => {
       e.preventDefault();
       this.gesture();
@@ -252,7 +325,9 @@ export class BrowserApp {
     this.listen(c, 'pointercancel', cancel);
     this.listen(c, 'lostpointercapture', cancel);
     this.listen(c, 'contextmenu', (e) => e.preventDefault());
+  }
 
+  private installWindowListeners(): void {
     this.listen(window, 'keydown', (e) => {
       this.gesture();
       if (isEditable(e.target)) return;
@@ -289,14 +364,34 @@ export class BrowserApp {
     a.unlock?.();
   }
 
+  /**
+   * Holds the loop while `held`, as while the page is hidden: no tick, no drawing, the sound suspended, held keys and
+   * pressed pointers let go. The director's own pause is the game's and is left alone, so a hold never undoes it
+   * and a resume of the game never lifts the hold.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.suspendChanged();
+  }
+
+  get isHeld(): boolean {
+    return this.held;
+  }
+
   private setHidden(h: boolean): void {
     if (h === this.hidden) return;
     this.hidden = h;
-    if (h) {
+    this.suspendChanged();
+  }
+
+  private suspendChanged(): void {
+    const suspended = this.hidden || this.held;
+    if (suspended) {
       this.releaseKeys();
       this.cancelPointers();
     }
-    (this.audio as { setHostSuspended?: (s: boolean) => void }).setHostSuspended?.(h);
+    (this.audio as { setHostSuspended?: (s: boolean) => void }).setHostSuspended?.(suspended);
     this.last = null;
   }
 

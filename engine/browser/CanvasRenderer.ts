@@ -1,221 +1,279 @@
-import type { Picture } from '../assets/Picture';
-import { type Color, Mat23, Rect, Vec2 } from '../core/math';
-import { drawOrderChildren, type Node } from '../core/Node';
+import { type Color, Mat23, Rect } from '../core/math';
+import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
-import { Camera } from '../render/Camera';
-import { type DrawContext, findDrawer } from '../render/drawers';
+import type { CellCover } from '../render/CellCover';
 import { type GfxShape, Graphics, shapeBounds } from '../render/Graphics';
-import { Mask, MaskType } from '../render/Mask';
-import { view } from '../render/view';
-import { installBuiltinDrawers } from './builtinDrawers';
-import { PictureCache } from './PictureCache';
+import { type Mask, MaskType } from '../render/Mask';
+import { Atlas, type AtlasEntry, type AtlasOptions, type PageSink, type TexPage } from './Atlas';
+import { ColorStrings, type Renderer } from './Renderer';
+import { ARG, type RenderBackend, type RenderStats, SceneWalk, texelsOf } from './SceneWalk';
 
-const scratchWorld = new Mat23();
-const scratchFull = new Mat23();
 const scratchInv = new Mat23();
 const scratchView = new Rect();
 const scratchShape = new Rect();
-const scratchP = new Vec2();
-const scratchQ = new Vec2();
+const MAX_VARIANTS = 2000;
 
-export interface RenderStats {
-  /** nodes whose content was drawn in the last frame */
-  drawn: number;
-  /** nodes whose content was skipped because it lay outside the view */
-  culled: number;
-}
+export interface CanvasRendererOptions extends AtlasOptions {}
 
 /**
- * Draws the running scene on a Canvas 2D context.
+ * Draws the running scene on a Canvas 2D context: the fallback where WebGL is missing or lost for good, and the
+ * renderer of the headless tests' recording canvas.
  *
- * For each enabled camera in ascending depth: clear by its clearFlags, then walk the scene in draw order
- * (children stably sorted by zIndex), skipping inactive subtrees and fully transparent ones. A node's content is
- * drawn when its effective group is in the camera's culling mask and its world AABB meets the camera's view.
- * Opacity multiplies down the tree. Masks clip their subtree: RECT and ELLIPSE to the node's rect, a stencil to
- * the union of its Graphics' shapes, an inverted mask by an even-odd clip of the camera's view rectangle plus the
- * shapes in view (overlapping stencil shapes of an inverted mask therefore cancel out; keep them disjoint).
- *
- * Content is drawn by the drawers registered per component class (see registerDrawer); the built-in ones cover
- * Sprite, Label, Graphics and ParticleSystem.
+ * It draws what the shared walk hands it: each quad is one `setTransform` and one `drawImage` from an atlas page
+ * (texts are atlas entries too, rasterised once), solid rectangles are `fillRect`s, masks clip with save / clip /
+ * restore around their subtree — no save or restore per node. Canvas 2D cannot tint an image as it draws it, so a
+ * tinted or grey picture is drawn from a tinted copy of its entry, made once per (entry, tint, grey).
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements Renderer, RenderBackend, PageSink {
+  readonly kind = 'canvas';
   readonly ctx: CanvasRenderingContext2D;
-  readonly pictures: PictureCache;
-  readonly stats: RenderStats = { drawn: 0, culled: 0 };
-  /** device pixels per design pixel (letterbox scale × devicePixelRatio) */
-  private k = 1;
-  private viewMat = new Mat23();
-  private camera: Camera | null = null;
-  private viewRect = new Rect();
-  private dc: MutableDrawContext;
+  readonly atlas: Atlas;
+  readonly failed = false;
+  readonly args = new Float64Array(16);
+  private readonly walk: SceneWalk;
+  private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement;
+  private readonly colors = new ColorStrings();
+  private variants = new WeakMap<AtlasEntry, Map<number, HTMLCanvasElement>>();
+  private variantCount = 0;
+  private covers = new WeakMap<
+    CellCover,
+    { canvas: HTMLCanvasElement; version: number; rgb: number; data: ImageData | null }
+  >();
+  // the context state as last set, so that unchanged values are not set again
+  private alphaNow = -1;
+  private fillNow: string | null = null;
+  private calls = 0;
+  private quads = 0;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: CanvasRendererOptions = {},
+  ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
-    this.pictures = new PictureCache();
-    installBuiltinDrawers();
-    this.dc = new MutableDrawContext(this);
+    this.makeCanvas = opts.makeCanvas ?? defaultCanvas;
+    this.atlas = new Atlas(this, opts);
+    this.walk = new SceneWalk(this);
   }
 
-  /** Sets the backing store for a canvas shown at cssW × cssH CSS pixels. */
+  get stats(): RenderStats {
+    return this.walk.stats;
+  }
+  get width(): number {
+    return this.canvas.width;
+  }
+  get height(): number {
+    return this.canvas.height;
+  }
+
   resize(cssW: number, cssH: number, dpr: number): void {
     const w = Math.max(1, Math.round(cssW * dpr));
     const h = Math.max(1, Math.round(cssH * dpr));
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
+    // a resized canvas has reset its state
+    this.alphaNow = -1;
+    this.fillNow = null;
   }
 
   render(scene: Scene | null): void {
+    this.walk.render(scene);
+  }
+
+  dispose(): void {
+    this.atlas.reset();
+  }
+
+  // ---- pages ----------------------------------------------------------------------------------------------------
+
+  createPage(page: TexPage): void {
+    page.handle = this.makeCanvas(page.width, page.height);
+  }
+
+  upload(page: TexPage, x: number, y: number, src: HTMLCanvasElement): void {
+    const ctx = (page.handle as HTMLCanvasElement).getContext('2d')!;
+    ctx.clearRect(x, y, src.width, src.height);
+    ctx.drawImage(src, x, y);
+  }
+
+  copy(from: TexPage, sx: number, sy: number, w: number, h: number, to: TexPage, dx: number, dy: number): void {
+    const ctx = (to.handle as HTMLCanvasElement).getContext('2d')!;
+    ctx.clearRect(dx, dy, w, h);
+    ctx.drawImage(from.handle as HTMLCanvasElement, sx, sy, w, h, dx, dy, w, h);
+  }
+
+  destroyPage(page: TexPage): void {
+    const c = page.handle as HTMLCanvasElement | null;
+    if (c) {
+      c.width = 0;
+      c.height = 0;
+    }
+    page.handle = null;
+  }
+
+  // ---- drawing ---------------------------------------------------------------------------------------------------
+
+  beginFrame(clearBlack: boolean): void {
     const ctx = this.ctx;
-    const W = view.width;
-    const H = view.height;
-    this.k = this.canvas.width / W;
-    this.stats.drawn = 0;
-    this.stats.culled = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    const cams = Camera.cameras;
-    if (!scene || cams.length === 0) {
-      ctx.fillStyle = '#000';
+    this.setAlpha(1);
+    this.calls = 0;
+    this.quads = 0;
+    if (clearBlack) {
+      this.setFill('#000');
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      return;
+      this.calls++;
     }
-    for (const cam of cams) {
-      if (!cam.node.activeInHierarchy) continue;
-      this.camera = cam;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      if (cam.clearFlags === 'color') {
-        ctx.fillStyle = cam.backgroundColor.toCSS(1);
-        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      }
-      // device = k × (flip y) × the camera's screen mapping (which only scales and moves)
-      const k = this.k;
-      const vm = cam.getWorldToScreenMatrix(this.viewMat);
-      vm.a *= k;
-      vm.d *= -k;
-      vm.tx *= k;
-      vm.ty = (H - vm.ty) * k;
-      cam.getViewRect(this.viewRect);
-      ctx.save();
-      this.walk(scene, 1, 'default', cam.cullingMask);
-      ctx.restore();
-    }
-    this.camera = null;
   }
 
-  private walk(node: Node, parentAlpha: number, parentGroup: string, mask: readonly string[]): void {
-    if (!node.activeInHierarchy) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
-    // same rule as Node.effectiveGroup ('' inherits), without walking up for every node
-    const group = node.group || parentGroup;
+  beginCamera(clear: Readonly<Color> | null): void {
+    if (!clear) return;
     const ctx = this.ctx;
-    const m = node.components.length > 0 ? node.getComponent(Mask) : null;
-    const masked = !!m && m.enabledInHierarchy;
-    if (masked) {
-      ctx.save();
-      if (!this.clipMask(node, m!)) {
-        ctx.restore();
-        return;
-      }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.setAlpha(clear.a / 255);
+    this.setFill(this.colors.rgb(clear.r, clear.g, clear.b));
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.calls++;
+  }
+
+  endFrame(stats: RenderStats): void {
+    stats.drawCalls = this.calls;
+    stats.quads = this.quads;
+    const t = this.atlas.textureStats();
+    stats.textures = t.textures;
+    stats.textureBytes = t.bytes;
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alphaNow) {
+      this.ctx.globalAlpha = a;
+      this.alphaNow = a;
     }
-    if (node.components.length > 0 && mask.includes(group)) {
-      this.drawContent(node, alpha, m);
+  }
+
+  private setFill(s: string): void {
+    if (s !== this.fillNow) {
+      this.ctx.fillStyle = s;
+      this.fillNow = s;
     }
-    const kids = drawOrderChildren(node);
-    for (let i = 0; i < kids.length; i++) this.walk(kids[i]!, alpha, group, mask);
-    if (masked) ctx.restore();
   }
 
-  /** the node's world matrix into scratchWorld and the full device matrix into scratchFull */
-  private computeTransform(node: Node): void {
-    node.getWorldMatrix(scratchWorld);
-    Mat23.multiply(scratchFull, this.viewMat, scratchWorld);
+  quad(m: Readonly<Mat23>, e: AtlasEntry, tint: Readonly<Color> | null, gray: boolean): void {
+    let src = e.page.handle as HTMLCanvasElement | null;
+    if (!src) return;
+    const a = this.args;
+    let sx = a[ARG.SX]!;
+    let sy = a[ARG.SY]!;
+    if (tint || gray) {
+      src = this.variant(e, tint, gray);
+      sx -= e.x;
+      sy -= e.y;
+    }
+    const x = a[ARG.X]!;
+    const w = a[ARG.W]!;
+    const h = a[ARG.H]!;
+    const top = a[ARG.Y]! + h;
+    this.setAlpha(a[ARG.ALPHA]!);
+    // (0, 0) of the y-down image at the local rect's top-left corner
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+    this.ctx.drawImage(src, sx, sy, a[ARG.SW]!, a[ARG.SH]!, 0, 0, w, h);
+    this.calls++;
+    this.quads++;
   }
 
-  private setNodeTransform(node: Node): Mat23 {
-    this.computeTransform(node);
-    const f = scratchFull;
-    this.ctx.setTransform(f.a, f.b, f.c, f.d, f.tx, f.ty);
-    return scratchWorld;
-  }
-
-  /** whether the content rect's world AABB (from scratchWorld) meets the view */
-  private contentInView(node: Node): boolean {
-    const w = node.width;
-    const h = node.height;
-    if (w === 0 && h === 0) return false;
-    const x0 = -node.anchorX * w;
-    const y0 = -node.anchorY * h;
-    return scratchWorld.boundsOf(x0, y0, x0 + w, y0 + h, scratchView).intersects(this.viewRect);
-  }
-
-  private drawContent(node: Node, alpha: number, mask: Mask | null): void {
-    const comps = node.components;
-    let inView: boolean | null = null;
-    let drewAny = false;
-    let transformed = false;
-    // the stencil of a stencil mask shapes the clip and is never drawn itself, not even while the mask is off
-    const stencil = mask && mask.type === MaskType.GRAPHICS_STENCIL ? node.getComponent(Graphics) : null;
+  poly(
+    m: Readonly<Mat23>,
+    pts: Float64Array,
+    n: number,
+    e: AtlasEntry,
+    tint: Readonly<Color> | null,
+    gray: boolean,
+  ): void {
     const ctx = this.ctx;
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i]!;
-      if (!comp.enabledInHierarchy || comp === stencil) continue;
-      const d = findDrawer(comp);
-      if (!d) continue;
-      if (!transformed) {
-        this.computeTransform(node);
-        transformed = true;
-      }
-      if (d.cull) {
-        if (inView === null) inView = this.contentInView(node);
-        if (!inView) {
-          this.stats.culled++;
-          continue;
-        }
-      }
-      const f = scratchFull;
-      ctx.save();
-      ctx.setTransform(f.a, f.b, f.c, f.d, f.tx, f.ty);
-      ctx.globalAlpha = alpha;
-      this.dc.set(node, this.camera!, alpha, Math.sqrt(Math.abs(f.a * f.d - f.b * f.c)) || 0);
-      try {
-        d.fn(this.dc, comp);
-      } catch (e) {
-        console.error(`drawing ${comp.name} failed`, e);
-      }
-      ctx.restore();
-      drewAny = true;
-    }
-    if (drewAny) this.stats.drawn++;
+    ctx.save();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.beginPath();
+    ctx.moveTo(pts[0]!, pts[1]!);
+    for (let i = 1; i < n; i++) ctx.lineTo(pts[2 * i]!, pts[2 * i + 1]!);
+    ctx.closePath();
+    ctx.clip();
+    texelsOf(this.args, e);
+    this.quad(m, e, tint, gray);
+    ctx.restore();
+    this.alphaNow = -1;
+    this.fillNow = null;
   }
 
-  /** sets the clip of a mask; false when nothing of the subtree can show */
-  private clipMask(node: Node, m: Mask): boolean {
+  solid(m: Readonly<Mat23>): void {
+    // a fill of its own: Canvas 2D does not need the white patch
     const ctx = this.ctx;
-    const world = this.setNodeTransform(node);
+    const a = this.args;
+    this.setAlpha(a[ARG.ALPHA]!);
+    this.setFill(this.colors.rgb(a[ARG.R]!, a[ARG.G]!, a[ARG.B]!));
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.fillRect(a[ARG.X]!, a[ARG.Y]!, a[ARG.W]!, a[ARG.H]!);
+    this.calls++;
+    this.quads++;
+  }
+
+  disc(m: Readonly<Mat23>): void {
+    // an arc: sharper than the atlas' disc, and Canvas 2D could not tint that as it draws
+    const ctx = this.ctx;
+    const a = this.args;
+    this.setAlpha(a[ARG.ALPHA]!);
+    this.setFill(this.colors.rgb(a[ARG.R]!, a[ARG.G]!, a[ARG.B]!));
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.beginPath();
+    ctx.arc(a[ARG.X]!, a[ARG.Y]!, a[ARG.W]!, 0, Math.PI * 2);
+    ctx.fill();
+    this.calls++;
+    this.quads++;
+  }
+
+  cover(m: Readonly<Mat23>, cover: CellCover): void {
+    const img = this.coverImage(cover);
+    if (!img) return;
+    const ctx = this.ctx;
+    const a = this.args;
+    const x = a[ARG.X]!;
+    const top = a[ARG.Y]! + a[ARG.H]!;
+    this.setAlpha(a[ARG.ALPHA]!);
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+    // one pixel a cell, in the cover's colour where covered; smoothing softens the edges
+    if (!cover.soft) ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(img, 0, 0, a[ARG.W]!, a[ARG.H]!);
+    if (!cover.soft) ctx.imageSmoothingEnabled = true;
+    this.calls++;
+    this.quads++;
+  }
+
+  pushMask(m: Readonly<Mat23>, world: Readonly<Mat23>, mask: Mask, node: Node, view: Readonly<Rect>): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const bottom = -node.anchorY * h;
     ctx.beginPath();
-    if (m.inverted) {
+    if (mask.inverted) {
       // the view rectangle in the node's space, then the shapes: even-odd keeps the view minus the shapes
       scratchInv.copy(world).invert();
-      if (scratchInv.a === 0 && scratchInv.b === 0 && scratchInv.c === 0 && scratchInv.d === 0) return true;
-      const v = this.viewRect;
-      const corners = [v.x, v.y, v.x + v.width, v.y, v.x + v.width, v.y + v.height, v.x, v.y + v.height];
-      for (let i = 0; i < 8; i += 2) {
-        scratchP.set(corners[i]!, corners[i + 1]!);
-        scratchInv.transformPoint(scratchP, scratchQ);
-        if (i === 0) ctx.moveTo(scratchQ.x, scratchQ.y);
-        else ctx.lineTo(scratchQ.x, scratchQ.y);
+      const iv = scratchInv;
+      if (iv.a !== 0 || iv.b !== 0 || iv.c !== 0 || iv.d !== 0) {
+        const x0 = view.x;
+        const y0 = view.y;
+        const x1 = view.x + view.width;
+        const y1 = view.y + view.height;
+        ctx.moveTo(iv.a * x0 + iv.c * y0 + iv.tx, iv.b * x0 + iv.d * y0 + iv.ty);
+        ctx.lineTo(iv.a * x1 + iv.c * y0 + iv.tx, iv.b * x1 + iv.d * y0 + iv.ty);
+        ctx.lineTo(iv.a * x1 + iv.c * y1 + iv.tx, iv.b * x1 + iv.d * y1 + iv.ty);
+        ctx.lineTo(iv.a * x0 + iv.c * y1 + iv.tx, iv.b * x0 + iv.d * y1 + iv.ty);
+        ctx.closePath();
       }
-      ctx.closePath();
     }
-    switch (m.type) {
+    switch (mask.type) {
       case MaskType.RECT:
         ctx.rect(left, bottom, w, h);
         break;
@@ -224,18 +282,23 @@ export class CanvasRenderer {
         break;
       case MaskType.GRAPHICS_STENCIL: {
         const g = node.getComponent(Graphics);
-        if (g) this.addShapes(g.getShapes(), world, m.inverted);
+        if (g) this.addShapes(g.getShapes(), world, view, mask.inverted);
         break;
       }
     }
-    ctx.clip(m.inverted ? 'evenodd' : 'nonzero');
-    return true;
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+
+  popMask(): void {
+    this.ctx.restore();
+    // restore brought back the state of the save
+    this.alphaNow = -1;
+    this.fillNow = null;
   }
 
   /** adds the shapes to the current path; with onlyInView, those whose world bounds miss the view are left out */
-  private addShapes(shapes: readonly GfxShape[], world: Mat23, onlyInView: boolean): void {
+  private addShapes(shapes: readonly GfxShape[], world: Readonly<Mat23>, v: Readonly<Rect>, onlyInView: boolean): void {
     const ctx = this.ctx;
-    const v = this.viewRect;
     for (const s of shapes) {
       if (onlyInView) {
         const b = shapeBounds(s, scratchShape);
@@ -258,77 +321,98 @@ export class CanvasRenderer {
     }
   }
 
-  /** @internal used by the draw context */
-  _drawPicture(
-    pic: Picture,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    pixelScale: number,
-    tint?: Readonly<Color>,
-    gray = false,
-  ): void {
-    if (!(w > 0 && h > 0)) return;
-    const img = this.pictures.get(pic, w * pixelScale, h * pixelScale, tint, gray);
-    const ctx = this.ctx;
-    ctx.save();
-    // (0, 0) of the y-down image at the rect's top-left
-    ctx.transform(1, 0, 0, -1, x, y + h);
-    ctx.drawImage(img, 0, 0, w, h);
-    ctx.restore();
+  /** the entry's texels tinted (multiplied) and greyed, made once per (entry, tint, grey) */
+  private variant(e: AtlasEntry, tint: Readonly<Color> | null, gray: boolean): HTMLCanvasElement {
+    const rgb = tint ? (tint.r << 16) | (tint.g << 8) | tint.b : 0xffffff;
+    const key = rgb * 2 + (gray ? 1 : 0);
+    let m = this.variants.get(e);
+    const hit = m?.get(key);
+    if (hit) return hit;
+    if (this.variantCount >= MAX_VARIANTS) {
+      this.variants = new WeakMap();
+      this.variantCount = 0;
+      m = undefined;
+    }
+    if (!m) {
+      m = new Map();
+      this.variants.set(e, m);
+    }
+    const w = Math.max(1, Math.ceil(e.w));
+    const h = Math.max(1, Math.ceil(e.h));
+    const c = this.makeCanvas(w, h);
+    const ctx = c.getContext('2d')!;
+    const page = e.page.handle as HTMLCanvasElement;
+    ctx.drawImage(page, e.x, e.y, e.w, e.h, 0, 0, w, h);
+    if (tint) {
+      // multiply the colours by the tint, keeping the picture's own alpha
+      ctx.globalCompositeOperation = 'multiply';
+      ctx.fillStyle = this.colors.rgb(tint.r, tint.g, tint.b);
+      ctx.fillRect(0, 0, w, h);
+      ctx.globalCompositeOperation = 'destination-in';
+      ctx.drawImage(page, e.x, e.y, e.w, e.h, 0, 0, w, h);
+      ctx.globalCompositeOperation = 'source-over';
+    }
+    if (gray) desaturate(ctx, w, h);
+    m.set(key, c);
+    this.variantCount++;
+    return c;
+  }
+
+  /** each cover's bitmap as a canvas of one pixel a cell, rebuilt when the cover's version moves on */
+  private coverImage(cover: CellCover): HTMLCanvasElement | null {
+    const cols = cover.cols;
+    const rows = cover.rows;
+    if (cols === 0 || rows === 0) return null;
+    let e = this.covers.get(cover);
+    if (!e) {
+      e = { canvas: this.makeCanvas(cols, rows), version: -1, rgb: -1, data: null };
+      this.covers.set(cover, e);
+    }
+    const col = cover.color;
+    const rgb = (col.r << 16) | (col.g << 8) | col.b;
+    if (e.version === cover.version && e.rgb === rgb) return e.canvas;
+    const c = e.canvas;
+    const ctx = c.getContext('2d');
+    if (!ctx) return null;
+    if (c.width !== cols || c.height !== rows || !e.data) {
+      c.width = cols;
+      c.height = rows;
+      e.data = ctx.createImageData(cols, rows);
+    }
+    const px = e.data.data;
+    const cells = cover.cells;
+    // row 0 of the grid is the bottom row; row 0 of the image is its top
+    for (let j = 0; j < rows; j++) {
+      const y = rows - 1 - j;
+      for (let i = 0; i < cols; i++) {
+        const o = (y * cols + i) * 4;
+        px[o] = col.r;
+        px[o + 1] = col.g;
+        px[o + 2] = col.b;
+        px[o + 3] = cells[j * cols + i] === 1 ? 0 : 255;
+      }
+    }
+    ctx.putImageData(e.data, 0, 0);
+    e.version = cover.version;
+    e.rgb = rgb;
+    return c;
   }
 }
 
-/** one reusable context handed to every drawer */
-class MutableDrawContext implements DrawContext {
-  node!: Node;
-  camera!: Camera;
-  alpha = 1;
-  pixelScale = 1;
-
-  constructor(private readonly r: CanvasRenderer) {}
-
-  get ctx(): CanvasRenderingContext2D {
-    return this.r.ctx;
+/** luminance grey, the same weights as the WebGL renderer's shader */
+function desaturate(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const img = ctx.getImageData(0, 0, w, h);
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const y = 0.299 * d[i]! + 0.587 * d[i + 1]! + 0.114 * d[i + 2]!;
+    d[i] = d[i + 1] = d[i + 2] = y;
   }
+  ctx.putImageData(img, 0, 0);
+}
 
-  set(node: Node, camera: Camera, alpha: number, pixelScale: number): void {
-    this.node = node;
-    this.camera = camera;
-    this.alpha = alpha;
-    this.pixelScale = pixelScale;
-  }
-
-  drawPicture(
-    pic: Picture,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    opts?: { tint?: Readonly<Color>; gray?: boolean },
-  ): void {
-    this.r._drawPicture(pic, x, y, w, h, this.pixelScale, opts?.tint, opts?.gray ?? false);
-  }
-
-  drawTextLine(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    color: Readonly<Color>,
-    align: CanvasTextAlign = 'left',
-    maxWidth?: number,
-  ): void {
-    const ctx = this.r.ctx;
-    ctx.save();
-    ctx.transform(1, 0, 0, -1, x, y);
-    ctx.font = font;
-    ctx.textAlign = align;
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = color.toCSS();
-    if (maxWidth !== undefined && maxWidth > 0) ctx.fillText(text, 0, 0, maxWidth);
-    else ctx.fillText(text, 0, 0);
-    ctx.restore();
-  }
+function defaultCanvas(w: number, h: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
 }

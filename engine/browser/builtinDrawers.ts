@@ -1,11 +1,19 @@
+import { Rect } from '../core/math';
 import { CellCover } from '../render/CellCover';
-import { registerDrawer } from '../render/drawers';
+import { type PictureDrawOptions, registerDrawer } from '../render/drawers';
 import { Graphics } from '../render/Graphics';
 import { HAlign, Label, Overflow, VAlign } from '../render/Label';
 import { ParticleSystem } from '../render/ParticleSystem';
-import { FillType, Sprite, SpriteType } from '../render/Sprite';
+import { Sprite, SpriteType } from '../render/Sprite';
+import { TileLayer } from '../render/TileLayer';
 
 let installed = false;
+
+// drawers run one at a time, so each reuses one options object instead of making one per draw
+const spriteOpts: PictureDrawOptions = {};
+const spriteFill = { type: 0, start: 0, range: 1 };
+const tileOpts: PictureDrawOptions = {};
+const scratchView = new Rect();
 
 /** the drawers of the render module's own components */
 export function installBuiltinDrawers(): void {
@@ -18,18 +26,17 @@ export function installBuiltinDrawers(): void {
     const n = dc.node;
     const w = n.width;
     const h = n.height;
-    const left = -n.anchorX * w;
-    const bottom = -n.anchorY * h;
-    // a white tint leaves the picture as it is (the picture cache knows)
-    const tint = n.colorRef;
-    if (tint.a < 255) dc.ctx.globalAlpha = dc.alpha * (tint.a / 255);
+    spriteOpts.tint = n.colorRef;
+    spriteOpts.gray = s.isGray;
     if (s.type === SpriteType.FILLED) {
-      const ctx = dc.ctx;
-      ctx.beginPath();
-      if (!fillClip(ctx, s.fillType, s.fillStart, s.fillRange, left, bottom, w, h)) return;
-      ctx.clip();
+      spriteFill.type = s.fillType;
+      spriteFill.start = s.fillStart;
+      spriteFill.range = s.fillRange;
+      spriteOpts.fill = spriteFill;
+    } else {
+      spriteOpts.fill = undefined;
     }
-    dc.drawPicture(pic, left, bottom, w, h, { tint, gray: s.isGray });
+    dc.drawPicture(pic, -n.anchorX * w, -n.anchorY * h, w, h, spriteOpts);
   });
 
   registerDrawer(Label, (dc, label) => {
@@ -41,12 +48,7 @@ export function installBuiltinDrawers(): void {
     const left = -n.anchorX * w;
     const bottom = -n.anchorY * h;
     const l = label.getLayout();
-    const ctx = dc.ctx;
-    if (label.overflow === Overflow.CLAMP) {
-      ctx.beginPath();
-      ctx.rect(left, bottom, w, h);
-      ctx.clip();
-    }
+    if (label.overflow === Overflow.CLAMP) dc.clipRect(left, bottom, w, h);
     const blockH = l.lines.length * l.lineHeight;
     const top = bottom + h;
     const blockTop =
@@ -55,7 +57,6 @@ export function installBuiltinDrawers(): void {
         : label.verticalAlign === VAlign.BOTTOM
           ? bottom + blockH
           : bottom + h / 2 + blockH / 2;
-    const font = `${l.fontSize}px ${label.fontFamily}`;
     const color = n.colorRef;
     const align =
       label.horizontalAlign === HAlign.LEFT ? 'left' : label.horizontalAlign === HAlign.RIGHT ? 'right' : 'center';
@@ -64,73 +65,53 @@ export function installBuiltinDrawers(): void {
       const line = l.lines[i]!;
       if (line.length === 0) continue;
       const y = blockTop - (i + 0.5) * l.lineHeight;
-      dc.drawTextLine(line, x, y, font, color, align, l.widths[i]);
+      dc.drawTextLine(line, x, y, label.fontFamily, l.fontSize, color, align, l.widths[i]);
     }
   });
 
-  registerDrawer(
-    Graphics,
-    (dc, g) => {
-      const ctx = dc.ctx;
-      let open = false;
-      ctx.beginPath();
-      for (const c of g.commands) {
-        if (c.op === 'fill' || c.op === 'stroke') {
-          if (c.op === 'fill') {
-            ctx.fillStyle = c.color.toCSS();
-            ctx.fill();
-          } else {
-            ctx.strokeStyle = c.color.toCSS();
-            ctx.lineWidth = c.lineWidth;
-            ctx.stroke();
-          }
-          open = false;
-          continue;
-        }
-        if (!open) {
-          // a shape after a paint starts a new path
-          ctx.beginPath();
-          open = true;
-        }
-        switch (c.op) {
-          case 'moveTo':
-            ctx.moveTo(c.x, c.y);
-            break;
-          case 'lineTo':
-            ctx.lineTo(c.x, c.y);
-            break;
-          case 'rect':
-            ctx.rect(c.x, c.y, c.w, c.h);
-            break;
-          case 'circle':
-            ctx.moveTo(c.cx + c.r, c.cy);
-            ctx.arc(c.cx, c.cy, c.r, 0, Math.PI * 2);
-            break;
-          case 'close':
-            ctx.closePath();
-            break;
-        }
-      }
-    },
-    { cull: false },
-  );
+  registerDrawer(Graphics, (dc, g) => dc.drawGraphics(g), { cull: false });
 
   registerDrawer(CellCover, (dc, cover) => {
-    const img = coverImage(cover);
-    if (!img) return;
+    if (cover.cols === 0 || cover.rows === 0) return;
     const n = dc.node;
-    const w = cover.cols * cover.cellWidth;
-    const h = cover.rows * cover.cellHeight;
+    dc.drawCover(
+      cover,
+      -n.anchorX * n.width,
+      -n.anchorY * n.height,
+      cover.cols * cover.cellWidth,
+      cover.rows * cover.cellHeight,
+    );
+  });
+
+  registerDrawer(TileLayer, (dc, layer) => {
+    const cols = layer.cols;
+    const rows = layer.rows;
+    if (cols === 0 || rows === 0) return;
+    const n = dc.node;
+    const tw = layer.tileWidth;
+    const th = layer.tileHeight;
     const left = -n.anchorX * n.width;
     const bottom = -n.anchorY * n.height;
-    const ctx = dc.ctx;
-    // one pixel a cell, in the cover's colour where covered; smoothing softens the edges
-    ctx.save();
-    ctx.transform(1, 0, 0, -1, left, bottom + h);
-    ctx.imageSmoothingEnabled = cover.soft;
-    ctx.globalAlpha = dc.alpha * (cover.color.a / 255);
-    ctx.drawImage(img, 0, 0, w, h);
-    ctx.restore();
+    // only the cells under the camera's view
+    const v = dc.localViewBounds(scratchView);
+    const i0 = Math.max(0, Math.floor((v.x - left) / tw));
+    const i1 = Math.min(cols - 1, Math.ceil((v.x + v.width - left) / tw) - 1);
+    const j0 = Math.max(0, Math.floor((v.y - bottom) / th));
+    const j1 = Math.min(rows - 1, Math.ceil((v.y + v.height - bottom) / th) - 1);
+    if (i1 < i0 || j1 < j0) return;
+    const tiles = layer.tiles;
+    const pics = layer.pictures;
+    tileOpts.tint = n.colorRef;
+    tileOpts.gray = layer.isGray;
+    for (let j = j0; j <= j1; j++) {
+      const row = j * cols;
+      for (let i = i0; i <= i1; i++) {
+        const t = tiles[row + i]!;
+        if (t < 0) continue;
+        const pic = pics[t];
+        if (pic) dc.drawPicture(pic, left + i * tw, bottom + j * th, tw, th, tileOpts);
+      }
+    }
   });
 
   registerDrawer(
@@ -138,104 +119,18 @@ export function installBuiltinDrawers(): void {
     (dc, ps) => {
       const list = ps.particles;
       if (list.length === 0) return;
-      const ctx = dc.ctx;
       const a = ps.startColor;
       const b = ps.endColor;
-      for (const p of list) {
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i]!;
         const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
         const size = ps.startSize + (ps.endSize - ps.startSize) * t;
         if (size <= 0) continue;
-        const r = a.r + (b.r - a.r) * t;
-        const g = a.g + (b.g - a.g) * t;
-        const bl = a.b + (b.b - a.b) * t;
         const al = (a.a + (b.a - a.a) * t) / 255;
         if (al <= 0) continue;
-        ctx.fillStyle = `rgba(${r | 0},${g | 0},${bl | 0},${al})`;
-        ctx.beginPath();
-        ctx.arc(p.x, p.y, size / 2, 0, Math.PI * 2);
-        ctx.fill();
+        dc.fillDisc(p.x, p.y, size / 2, a.r + (b.r - a.r) * t, a.g + (b.g - a.g) * t, a.b + (b.b - a.b) * t, al);
       }
     },
     { cull: false },
   );
-}
-
-/** each cover's bitmap as a canvas of one pixel a cell, rebuilt when the cover's version moves on */
-const coverImages = new WeakMap<
-  CellCover,
-  { canvas: HTMLCanvasElement; version: number; rgb: number; data: ImageData | null }
->();
-
-function coverImage(cover: CellCover): HTMLCanvasElement | null {
-  const cols = cover.cols;
-  const rows = cover.rows;
-  if (cols === 0 || rows === 0) return null;
-  let e = coverImages.get(cover);
-  if (!e) {
-    e = { canvas: document.createElement('canvas'), version: -1, rgb: -1, data: null };
-    coverImages.set(cover, e);
-  }
-  const col = cover.color;
-  const rgb = (col.r << 16) | (col.g << 8) | col.b;
-  if (e.version === cover.version && e.rgb === rgb) return e.canvas;
-  const c = e.canvas;
-  const ctx = c.getContext('2d');
-  if (!ctx) return null;
-  if (c.width !== cols || c.height !== rows || !e.data) {
-    c.width = cols;
-    c.height = rows;
-    e.data = ctx.createImageData(cols, rows);
-  }
-  const px = e.data.data;
-  const cells = cover.cells;
-  // row 0 of the grid is the bottom row; row 0 of the image is its top
-  for (let j = 0; j < rows; j++) {
-    const y = rows - 1 - j;
-    for (let i = 0; i < cols; i++) {
-      const o = (y * cols + i) * 4;
-      px[o] = col.r;
-      px[o + 1] = col.g;
-      px[o + 2] = col.b;
-      px[o + 3] = cells[j * cols + i] === 1 ? 0 : 255;
-    }
-  }
-  ctx.putImageData(e.data, 0, 0);
-  e.version = cover.version;
-  e.rgb = rgb;
-  return c;
-}
-
-/** the region a FILLED sprite shows, added to the current path; false when it is empty */
-function fillClip(
-  ctx: CanvasRenderingContext2D,
-  type: number,
-  start: number,
-  range: number,
-  left: number,
-  bottom: number,
-  w: number,
-  h: number,
-): boolean {
-  const s = Math.max(0, Math.min(1, start));
-  if (type === FillType.RADIAL) {
-    const sweep = Math.max(-1, Math.min(1, range));
-    if (sweep === 0) return false;
-    const cx = left + w / 2;
-    const cy = bottom + h / 2;
-    const r = Math.hypot(w, h);
-    const a0 = s * Math.PI * 2;
-    const a1 = a0 + sweep * Math.PI * 2;
-    ctx.moveTo(cx, cy);
-    // y is up in node space, so counter-clockwise in the game is the canvas' positive angle direction
-    ctx.arc(cx, cy, r, a0, a1, sweep < 0);
-    ctx.closePath();
-    return true;
-  }
-  const e = Math.max(0, Math.min(1, s + range));
-  const lo = Math.min(s, e);
-  const hi = Math.max(s, e);
-  if (hi <= lo) return false;
-  if (type === FillType.VERTICAL) ctx.rect(left, bottom + lo * h, w, (hi - lo) * h);
-  else ctx.rect(left + lo * w, bottom, (hi - lo) * w, h);
-  return true;
 }

@@ -242,19 +242,20 @@ export class Director extends EventTarget {
         // 5
         this._startPhase();
         // 6
+        // only components with the hook are in its list
         const list = runtime.updateList;
         for (let i = 0; i < list.length; i++) {
           const c = list[i]!;
-          if (c._enabledCalled && c.update) c.update(dt);
+          if (c._enabledCalled) c.update!(dt);
         }
         // 7
         for (const e of this._systems.animate) e.system.update(dt);
         runtime.scheduler.update(dt);
         // 8
-        const late = runtime.updateList;
+        const late = runtime.lateList;
         for (let i = 0; i < late.length; i++) {
           const c = late[i]!;
-          if (c._enabledCalled && c.lateUpdate) c.lateUpdate(dt);
+          if (c._enabledCalled) c.lateUpdate!(dt);
         }
         // 9
         for (const e of this._systems.postUpdate) e.system.update(dt);
@@ -277,7 +278,8 @@ export class Director extends EventTarget {
       if (c._started || !c._valid || c._destroying) continue;
       if (!c._enabledCalled) continue; // queued again at its next enable
       c._started = true;
-      runtime.updateList.push(c);
+      if (c.update) runtime.updateList.push(c);
+      if (c.lateUpdate) runtime.lateList.push(c);
       c.start?.();
     }
     runtime.startQueue = [];

@@ -9,6 +9,37 @@ export const SIZE_CHANGED = 'size-changed';
 
 let uuidCounter = 0;
 const scratchLocal = new Mat23();
+const scratchWorld = new Mat23();
+
+/**
+ * @internal Where a node keeps its numbers: one Float64Array a node (`_f`), so that the renderer's walk and the
+ * transform updates read a few adjacent cache lines instead of a dozen boxed fields: the local transform, the size and
+ * anchor, the world matrix (a, b, c, d, tx, ty) and the world box of the subtree's drawn content (see `_bValid`).
+ */
+export const NODE_SLOTS = {
+  X: 0,
+  Y: 1,
+  ANGLE: 2,
+  SX: 3,
+  SY: 4,
+  W: 5,
+  H: 6,
+  AX: 7,
+  AY: 8,
+  WA: 9,
+  WB: 10,
+  WC: 11,
+  WD: 12,
+  WTX: 13,
+  WTY: 14,
+  BX0: 15,
+  BY0: 16,
+  BX1: 17,
+  BY1: 18,
+  OPACITY: 19,
+} as const;
+const { X, Y, ANGLE, SX, SY, W, H, AX, AY, WA, WB, WC, WD, WTX, WTY, OPACITY } = NODE_SLOTS;
+const SLOT_COUNT = 20;
 
 /**
  * A node of the scene graph. `children` keeps insertion order (changed only by setSiblingIndex); zIndex
@@ -16,37 +47,40 @@ const scratchLocal = new Mat23();
  * parent's space, and children are placed relative to the parent's anchor.
  */
 export class Node extends EventTarget {
+  // The fields the renderer's walk reads for every node come first, so that they share a cache line or two.
+  /** @internal the node's numbers, see NODE_SLOTS */ readonly _f: Float64Array = newSlots();
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _worldDirty = true;
+  // What the renderer last measured of this subtree: the world box of every drawable node in it, kept until a
+  // transform, size, anchor, child, activity, opacity or drawing component in the subtree changes. A valid box
+  // lets the renderer skip a whole subtree that cannot be on screen.
+  /** @internal whether the box in _f describes the subtree as it is now */ _bValid = false;
+  /** @internal the renderer's registry generation the box was measured under */ _bEpoch = -1;
+  /** @internal 0: nothing drawable, 1: the box holds, 2: something draws without bounds (never skipped) */
+  _bKind = 0;
+  /** @internal how many nodes of the subtree have content that can be culled */ _bCount = 0;
+  /** @internal the renderer's record of what draws on this node, checked against _compVersion */
+  _drawRecord: unknown = null;
+  /** @internal grows when a component is added, removed, enabled or disabled (the renderer's cache of drawers) */
+  _compVersion = 0;
+  private _group = '';
+  private _drawOrder: Node[] | null = null;
+
   readonly uuid: string;
   name: string;
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
-  /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroying = false;
   /** @internal */ _valid = true;
   /** @internal */ _isScene = false;
 
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
-  private _sx = 1;
-  private _sy = 1;
-  private _w = 0;
-  private _h = 0;
-  private _ax = 0.5;
-  private _ay = 0.5;
   private _zIndex = 0;
-  private _opacity = 255;
   private _color = new Color();
-  private _group = '';
   swallowTouches = true;
-
-  private _world = new Mat23();
-  private _worldDirty = true;
   private _worldVersion = 0;
-  private _drawOrder: Node[] | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -86,6 +120,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._drawOrder = null;
     child._markWorldDirty();
+    this._invalidateBounds();
     refreshActivity(child);
     this.emit('child-added', child);
   }
@@ -118,6 +153,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
+    this._invalidateBounds();
   }
 
   /** @internal attaches without any activity change (persistent nodes moving between scenes) */
@@ -126,6 +162,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._drawOrder = null;
     child._markWorldDirty();
+    this._invalidateBounds();
   }
 
   getChildByName(name: string): Node | null {
@@ -214,100 +251,100 @@ export class Node extends EventTarget {
   // ---- transform -------------------------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return this._f[X]!;
   }
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
+    if (v === this._f[X]!) return;
+    this._f[X] = v;
     this._markWorldDirty();
   }
   get y(): number {
-    return this._y;
+    return this._f[Y]!;
   }
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
+    if (v === this._f[Y]!) return;
+    this._f[Y] = v;
     this._markWorldDirty();
   }
   /** A copy; assign to move the node. */
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    return new Vec2(this._f[X]!, this._f[Y]!);
   }
   set position(p: Readonly<Vec2>) {
     this.setPosition(p.x, p.y);
   }
   getPosition(out = new Vec2()): Vec2 {
-    return out.set(this._x, this._y);
+    return out.set(this._f[X]!, this._f[Y]!);
   }
   setPosition(x: number | Readonly<Vec2>, y?: number): void {
     let nx: number;
     let ny: number;
     if (typeof x === 'number') {
       nx = x;
-      ny = y ?? this._y;
+      ny = y ?? this._f[Y]!;
     } else {
       nx = x.x;
       ny = x.y;
     }
-    if (nx === this._x && ny === this._y) return;
-    this._x = nx;
-    this._y = ny;
+    if (nx === this._f[X]! && ny === this._f[Y]!) return;
+    this._f[X] = nx;
+    this._f[Y] = ny;
     this._markWorldDirty();
   }
 
   /** Degrees, counter-clockwise, unbounded (the value is kept as given). */
   get angle(): number {
-    return this._angle;
+    return this._f[ANGLE]!;
   }
   set angle(v: number) {
-    if (v === this._angle) return;
-    this._angle = v;
+    if (v === this._f[ANGLE]!) return;
+    this._f[ANGLE] = v;
     this._markWorldDirty();
   }
 
   get scaleX(): number {
-    return this._sx;
+    return this._f[SX]!;
   }
   set scaleX(v: number) {
-    if (v === this._sx) return;
-    this._sx = v;
+    if (v === this._f[SX]!) return;
+    this._f[SX] = v;
     this._markWorldDirty();
   }
   get scaleY(): number {
-    return this._sy;
+    return this._f[SY]!;
   }
   set scaleY(v: number) {
-    if (v === this._sy) return;
-    this._sy = v;
+    if (v === this._f[SY]!) return;
+    this._f[SY] = v;
     this._markWorldDirty();
   }
   /** Reads scaleX; sets both axes. */
   get scale(): number {
-    return this._sx;
+    return this._f[SX]!;
   }
   set scale(v: number) {
     this.setScale(v, v);
   }
   setScale(x: number, y = x): void {
-    if (x === this._sx && y === this._sy) return;
-    this._sx = x;
-    this._sy = y;
+    if (x === this._f[SX]! && y === this._f[SY]!) return;
+    this._f[SX] = x;
+    this._f[SY] = y;
     this._markWorldDirty();
   }
 
   // ---- size and anchor ---------------------------------------------------------------------------------------
 
   get width(): number {
-    return this._w;
+    return this._f[W]!;
   }
   set width(v: number) {
-    this.setContentSize(v, this._h);
+    this.setContentSize(v, this._f[H]!);
   }
   get height(): number {
-    return this._h;
+    return this._f[H]!;
   }
   set height(v: number) {
-    this.setContentSize(this._w, v);
+    this.setContentSize(this._f[W]!, v);
   }
   /** Emits 'size-changed' synchronously when the size really changes. */
   setContentSize(w: number | Readonly<Size>, h?: number): void {
@@ -315,34 +352,37 @@ export class Node extends EventTarget {
     let nh: number;
     if (typeof w === 'number') {
       nw = w;
-      nh = h ?? this._h;
+      nh = h ?? this._f[H]!;
     } else {
       nw = w.width;
       nh = w.height;
     }
-    if (nw === this._w && nh === this._h) return;
-    this._w = nw;
-    this._h = nh;
+    if (nw === this._f[W]! && nh === this._f[H]!) return;
+    this._f[W] = nw;
+    this._f[H] = nh;
+    this._invalidateBounds();
     this.emit(SIZE_CHANGED);
   }
   getContentSize(): Size {
-    return new Size(this._w, this._h);
+    return new Size(this._f[W]!, this._f[H]!);
   }
 
   get anchorX(): number {
-    return this._ax;
+    return this._f[AX]!;
   }
   set anchorX(v: number) {
-    if (v === this._ax) return;
-    this._ax = v;
+    if (v === this._f[AX]!) return;
+    this._f[AX] = v;
+    this._invalidateBounds();
     this.emit('anchor-changed');
   }
   get anchorY(): number {
-    return this._ay;
+    return this._f[AY]!;
   }
   set anchorY(v: number) {
-    if (v === this._ay) return;
-    this._ay = v;
+    if (v === this._f[AY]!) return;
+    this._f[AY] = v;
+    this._invalidateBounds();
     this.emit('anchor-changed');
   }
   setAnchorPoint(x: number | Readonly<Vec2>, y?: number): void {
@@ -355,7 +395,7 @@ export class Node extends EventTarget {
     }
   }
   getAnchorPoint(): Vec2 {
-    return new Vec2(this._ax, this._ay);
+    return new Vec2(this._f[AX]!, this._f[AY]!);
   }
 
   // ---- drawing order and look ---------------------------------------------------------------------------------
@@ -375,10 +415,13 @@ export class Node extends EventTarget {
 
   /** 0..255, multiplied down the subtree when drawing. Never affects hits, collisions or activity. */
   get opacity(): number {
-    return this._opacity;
+    return this._f[OPACITY]!;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 255 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 255 : v;
+    // a fully transparent subtree is left out of its parent's drawn box, so showing it again must re-measure
+    if ((o === 0) !== (this._f[OPACITY]! === 0)) this._invalidateBounds();
+    this._f[OPACITY] = o;
   }
 
   /** A copy; assign to change it. Tints sprites, colours label text. */
@@ -408,25 +451,93 @@ export class Node extends EventTarget {
 
   // ---- coordinates ---------------------------------------------------------------------------------------------
 
-  /** @internal */
+  /** @internal the node's transform changed: its subtree's world matrices and every drawn box around it are stale */
   _markWorldDirty(): void {
-    if (this._worldDirty) return;
-    this._worldDirty = true;
-    for (const c of this._children) c._markWorldDirty();
+    if (!this._worldDirty) this._markSubtreeDirty();
+    for (let p = this._parent; p?._bValid; p = p._parent) p._bValid = false;
   }
 
-  private _updateWorld(): void {
+  private _markSubtreeDirty(): void {
+    this._worldDirty = true;
+    this._bValid = false;
+    const kids = this._children;
+    // a dirty node's descendants are dirty already
+    for (let i = 0; i < kids.length; i++) if (!kids[i]!._worldDirty) kids[i]!._markSubtreeDirty();
+  }
+
+  /**
+   * @internal the drawn box of this node and of its ancestors is stale (a size, a child, an activity or a drawing
+   * component changed). A box is valid only while every box below it is, so the walk up stops at the first stale one.
+   */
+  _invalidateBounds(): void {
+    this._bValid = false;
+    for (let p = this._parent; p?._bValid; p = p._parent) p._bValid = false;
+  }
+
+  /** @internal a component was added, removed, enabled or disabled */
+  _componentsChanged(): void {
+    this._compVersion++;
+    this._invalidateBounds();
+  }
+
+  /** @internal brings the world matrix in `_f` up to date (the parent's first) */
+  _updateWorld(): void {
     if (!this._worldDirty) return;
     const p = this._parent;
     if (p) p._updateWorld();
-    scratchLocal.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
+    const f = this._f;
+    // local = translate × rotate × scale
+    let cos = 1;
+    let sin = 0;
+    const deg = f[ANGLE]!;
+    if (deg !== 0) {
+      const r = (deg * Math.PI) / 180;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const sx = f[SX]!;
+    const sy = f[SY]!;
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    const lx = f[X]!;
+    const ly = f[Y]!;
     if (p) {
-      Mat23.multiply(this._world, p._world, scratchLocal);
+      const q = p._f;
+      const pa = q[WA]!;
+      const pb = q[WB]!;
+      const pc = q[WC]!;
+      const pd = q[WD]!;
+      f[WA] = pa * la + pc * lb;
+      f[WB] = pb * la + pd * lb;
+      f[WC] = pa * lc + pc * ld;
+      f[WD] = pb * lc + pd * ld;
+      f[WTX] = pa * lx + pc * ly + q[WTX]!;
+      f[WTY] = pb * lx + pd * ly + q[WTY]!;
     } else {
-      this._world.copy(scratchLocal);
+      f[WA] = la;
+      f[WB] = lb;
+      f[WC] = lc;
+      f[WD] = ld;
+      f[WTX] = lx;
+      f[WTY] = ly;
     }
     this._worldDirty = false;
     this._worldVersion++;
+  }
+
+  /** the world matrix as a Mat23, written into `out` (kept up to date) */
+  private worldInto(out: Mat23): Mat23 {
+    this._updateWorld();
+    const f = this._f;
+    out.a = f[WA]!;
+    out.b = f[WB]!;
+    out.c = f[WC]!;
+    out.d = f[WD]!;
+    out.tx = f[WTX]!;
+    out.ty = f[WTY]!;
+    return out;
   }
 
   /** Bumps whenever the world matrix is recomputed, i.e. after this node's or an ancestor's transform changed. */
@@ -436,30 +547,27 @@ export class Node extends EventTarget {
   }
 
   getWorldMatrix(out = new Mat23()): Mat23 {
-    this._updateWorld();
-    return out.copy(this._world);
+    return this.worldInto(out);
   }
 
   /** Parent-space matrix of this node. */
   getLocalMatrix(out = new Mat23()): Mat23 {
-    return out.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
+    return out.setTRS(this._f[X]!, this._f[Y]!, this._f[ANGLE]!, this._f[SX]!, this._f[SY]!);
   }
 
   /** An anchor-relative local point to world space. */
   convertToWorldSpaceAR(local: Readonly<Vec2>, out = new Vec2()): Vec2 {
-    this._updateWorld();
-    return this._world.transformPoint(local, out);
+    return this.worldInto(scratchWorld).transformPoint(local, out);
   }
 
   /** A world point to this node's anchor-relative space. */
   convertToNodeSpaceAR(world: Readonly<Vec2>, out = new Vec2()): Vec2 {
-    this._updateWorld();
-    return scratchLocal.copy(this._world).invert().transformPoint(world, out);
+    return this.worldInto(scratchLocal).invert().transformPoint(world, out);
   }
 
   getWorldPosition(out = new Vec2()): Vec2 {
     this._updateWorld();
-    return out.set(this._world.tx, this._world.ty);
+    return out.set(this._f[WTX]!, this._f[WTY]!);
   }
   /** Moves the node so that its anchor lands on a world point. */
   setWorldPosition(world: Readonly<Vec2>): void {
@@ -469,7 +577,7 @@ export class Node extends EventTarget {
 
   /** The content rect in the node's own (anchor-relative) space. */
   getContentRect(): Rect {
-    return new Rect(-this._w * this._ax, -this._h * this._ay, this._w, this._h);
+    return new Rect(-this._f[W]! * this._f[AX]!, -this._f[H]! * this._f[AY]!, this._f[W]!, this._f[H]!);
   }
 
   /** The content rect's AABB in the parent's space. */
@@ -479,8 +587,7 @@ export class Node extends EventTarget {
 
   /** The content rect's AABB in world space. */
   getBoundingBoxToWorld(): Rect {
-    this._updateWorld();
-    return aabb(this._world, this.getContentRect());
+    return aabb(this.worldInto(scratchWorld), this.getContentRect());
   }
 
   /** Screen point against the node's rect, through its camera and ancestor masks (render module). */
@@ -501,6 +608,7 @@ export class Node extends EventTarget {
     const c = new ctor();
     c._node = this;
     this._components.push(c);
+    this._componentsChanged();
     if (this._activeInHierarchy) {
       loadComponent(c);
       if (c._enabled && this._activeInHierarchy && c._node === this) enableComponent(c);
@@ -549,6 +657,7 @@ export class Node extends EventTarget {
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsChanged();
   }
 
   // ---- tweens -----------------------------------------------------------------------------------------------------
@@ -594,6 +703,18 @@ export class Node extends EventTarget {
   override toString(): string {
     return `Node(${this.name})`;
   }
+}
+
+function newSlots(): Float64Array {
+  const f = new Float64Array(SLOT_COUNT);
+  f[SX] = 1;
+  f[SY] = 1;
+  f[AX] = 0.5;
+  f[AY] = 0.5;
+  f[WA] = 1;
+  f[WD] = 1;
+  f[OPACITY] = 255;
+  return f;
 }
 
 function aabb(m: Readonly<Mat23>, r: Rect): Rect {

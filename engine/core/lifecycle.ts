@@ -14,8 +14,10 @@ export const runtime = {
   scene: null as Scene | null,
   /** components enabled since the last start phase, in enable order */
   startQueue: [] as Component[],
-  /** started components, in start order */
+  /** started components that have an update, in start order */
   updateList: [] as Component[],
+  /** started components that have a lateUpdate, in start order */
+  lateList: [] as Component[],
   updateListDirty: false,
   destroyNodes: [] as Node[],
   destroyComps: [] as Component[],
@@ -26,6 +28,7 @@ export function resetRuntime(): void {
   runtime.scene = null;
   runtime.startQueue = [];
   runtime.updateList = [];
+  runtime.lateList = [];
   runtime.updateListDirty = false;
   runtime.destroyNodes = [];
   runtime.destroyComps = [];
@@ -52,6 +55,7 @@ export function loadComponent(c: Component): void {
 export function enableComponent(c: Component): void {
   if (c._enabledCalled || !c._valid || c._destroying) return;
   c._enabledCalled = true;
+  c._node?._componentsChanged();
   c.onEnable?.();
   // onEnable may have switched it off again
   if (!c._enabledCalled) return;
@@ -65,6 +69,7 @@ export function enableComponent(c: Component): void {
 export function disableComponent(c: Component): void {
   if (!c._enabledCalled) return;
   c._enabledCalled = false;
+  c._node?._componentsChanged();
   runtime.scheduler.pauseTargetIfKnown(c);
   c.onDisable?.();
 }
@@ -121,6 +126,7 @@ export function shouldBeActive(n: Node): boolean {
 export function refreshActivity(n: Node): void {
   const should = shouldBeActive(n);
   if (should === n._activeInHierarchy) return;
+  n._invalidateBounds();
   if (should) activateTree(n);
   else deactivateTree(n);
 }
@@ -133,7 +139,7 @@ function destroyComponentNow(c: Component): void {
   if (c._loaded) c.onDestroy?.();
   c._valid = false;
   runtime.scheduler.unscheduleAllForTarget(c);
-  if (c._started) runtime.updateListDirty = true;
+  if (c._started && (c.update || c.lateUpdate)) runtime.updateListDirty = true;
 }
 
 /** Children first, then the node's own components (a child's onDestroy runs before its parent's). */
@@ -172,6 +178,7 @@ export function flushDestroyed(): void {
   }
   if (runtime.updateListDirty) {
     runtime.updateList = runtime.updateList.filter((c) => c._valid);
+    runtime.lateList = runtime.lateList.filter((c) => c._valid);
     runtime.updateListDirty = false;
   }
 }

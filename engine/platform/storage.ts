@@ -3,6 +3,7 @@
  * MemoryStorage so every case starts from an empty store.
  */
 export interface KeyValueStore {
+  /** the text under the key, null when there is none; throws when the store cannot be read */
   getItem(k: string): string | null;
   setItem(k: string, v: string): void;
   removeItem(k: string): void;
@@ -40,7 +41,11 @@ export class MemoryStorage implements KeyValueStore {
   }
 }
 
-/** window.localStorage; a store that throws (private mode, quota) degrades to a logged no-op */
+/**
+ * window.localStorage. A write, removal or clear that throws (private mode, quota) degrades to a logged no-op; a read
+ * that throws is passed on, since "nothing stored" and "the store cannot be read" must not look alike: a record
+ * taken for missing would be replaced by a fresh one at the next save.
+ */
 export class BrowserStorage implements KeyValueStore {
   private readonly store: Storage;
 
@@ -51,12 +56,7 @@ export class BrowserStorage implements KeyValueStore {
   }
 
   getItem(k: string): string | null {
-    try {
-      return this.store.getItem(k);
-    } catch (e) {
-      console.warn('storage: read failed', k, e);
-      return null;
-    }
+    return this.store.getItem(k);
   }
   setItem(k: string, v: string): void {
     try {

@@ -24,6 +24,24 @@ export class Graphics extends RenderComponent {
   private _commands: GfxCommand[] = [];
   /** the shapes of the list, until the list changes */
   private _shapes: GfxShape[] | null = null;
+  // Bookkeeping, not state: kept out of the object's own enumerable fields, so that a copy and its original compare
+  // equal field by field.
+  /** grows with every change of the list */
+  declare private _version: number;
+  /** the frozen copies of the colours last painted with, shared by commands while the colour stays the same */
+  declare private _lastFill: Readonly<Color> | null;
+  declare private _lastStroke: Readonly<Color> | null;
+
+  constructor() {
+    super();
+    for (const [key, value] of [
+      ['_version', 0],
+      ['_lastFill', null],
+      ['_lastStroke', null],
+    ] as const) {
+      Object.defineProperty(this, key, { value, writable: true, enumerable: false });
+    }
+  }
 
   static {
     serializable(this, ['lineWidth', 'strokeColor', 'fillColor', 'commands']);
@@ -35,7 +53,17 @@ export class Graphics extends RenderComponent {
   /** copies the list, so that two components never share one */
   set commands(list: readonly GfxCommand[]) {
     this._commands = list.slice();
+    this.changed();
+  }
+
+  /** grows with every change of the list, so a renderer redraws its picture of the shapes only then */
+  get version(): number {
+    return this._version;
+  }
+
+  private changed(): void {
     this._shapes = null;
+    this._version++;
   }
 
   /** the closed shapes of the list (cached until the list changes) */
@@ -46,7 +74,7 @@ export class Graphics extends RenderComponent {
 
   private push(c: GfxCommand): void {
     this._commands.push(Object.freeze(c));
-    this._shapes = null;
+    this.changed();
   }
 
   moveTo(x: number, y: number): void {
@@ -65,15 +93,25 @@ export class Graphics extends RenderComponent {
     this.push({ op: 'close' });
   }
   fill(): void {
-    this.push({ op: 'fill', color: Object.freeze(this.fillColor.clone()) });
+    this.push({ op: 'fill', color: (this._lastFill = frozen(this.fillColor, this._lastFill)) });
   }
   stroke(): void {
-    this.push({ op: 'stroke', color: Object.freeze(this.strokeColor.clone()), lineWidth: this.lineWidth });
+    this.push({
+      op: 'stroke',
+      color: (this._lastStroke = frozen(this.strokeColor, this._lastStroke)),
+      lineWidth: this.lineWidth,
+    });
   }
   clear(): void {
+    if (this._commands.length === 0) return;
     this._commands = [];
-    this._shapes = null;
+    this.changed();
   }
+}
+
+/** a frozen copy of a colour: the previous one when it has the same value (a bar redrawn every frame allocates none) */
+function frozen(c: Readonly<Color>, last: Readonly<Color> | null): Readonly<Color> {
+  return last?.equals(c) ? last : Object.freeze(c.clone());
 }
 
 /** A closed shape of a Graphics' path, for stencils and hit tests. */

@@ -126,7 +126,9 @@ export class Label extends RenderComponent {
     const n = this._node;
     if (!n) return;
     if (this._overflow === Overflow.NONE) {
-      const l = layoutText(this._string, this._fontSize, this._lineHeight);
+      // the layout does not depend on the box here: it is kept for drawing
+      const l = withFont(layoutText(this._string, this._fontSize, this._lineHeight), this._fontSize, this._lineHeight);
+      this._layout = l;
       n.setContentSize(l.width, l.height);
     } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
       this.ensureListening();
@@ -147,7 +149,8 @@ export class Label extends RenderComponent {
   /** the lines to draw, with the font size SHRINK settled on (kept until an input changes) */
   getLayout(): LabelLayout {
     const n = this.node;
-    if (!this._layout || this._layoutW !== n.width || this._layoutH !== n.height) {
+    const none = this._overflow === Overflow.NONE;
+    if (!this._layout || (!none && (this._layoutW !== n.width || this._layoutH !== n.height))) {
       this._layout = this.computeLayout();
       this._layoutW = n.width;
       this._layoutH = n.height;
@@ -159,20 +162,18 @@ export class Label extends RenderComponent {
     const n = this.node;
     const fs = this._fontSize;
     const lh = this._lineHeight;
-    if (this._overflow === Overflow.NONE) {
-      return { ...layoutText(this._string, fs, lh), fontSize: fs, lineHeight: lh };
-    }
+    if (this._overflow === Overflow.NONE) return withFont(layoutText(this._string, fs, lh), fs, lh);
     const w = n.width;
     const h = n.height;
     if (this._overflow !== Overflow.SHRINK) {
-      return { ...layoutText(this._string, fs, lh, this.wrapWidth(w)), fontSize: fs, lineHeight: lh };
+      return withFont(layoutText(this._string, fs, lh, this.wrapWidth(w)), fs, lh);
     }
     const fits = (s: number) => {
       const l = layoutText(this._string, fs * s, lh * s, this.wrapWidth(w));
       return l.width <= w + 1e-6 && l.height <= h + 1e-6 ? l : null;
     };
     const full = fits(1);
-    if (full) return { ...full, fontSize: fs, lineHeight: lh };
+    if (full) return withFont(full, fs, lh);
     let lo = 0;
     let hi = 1;
     for (let i = 0; i < 14; i++) {
@@ -181,6 +182,10 @@ export class Label extends RenderComponent {
       else hi = mid;
     }
     const s = lo > 0 ? lo : 0.05;
-    return { ...layoutText(this._string, fs * s, lh * s, this.wrapWidth(w)), fontSize: fs * s, lineHeight: lh * s };
+    return withFont(layoutText(this._string, fs * s, lh * s, this.wrapWidth(w)), fs * s, lh * s);
   }
+}
+
+function withFont(l: TextLayout, fontSize: number, lineHeight: number): LabelLayout {
+  return { lines: l.lines, widths: l.widths, width: l.width, height: l.height, fontSize, lineHeight };
 }

@@ -56,9 +56,14 @@ export interface TextLayout {
  * takes a line of its own, so wrapping always terminates.
  */
 export function layoutText(text: string, fontSize: number, lineHeight: number, maxWidth?: number): TextLayout {
+  const wrap = maxWidth !== undefined && maxWidth > 0;
+  if (!wrap && text.indexOf('\n') < 0) {
+    // one line as it stands (a number, a name): nothing to split
+    const w = lineWidth(text, fontSize);
+    return { lines: [text], widths: [w], width: w, height: lineHeight };
+  }
   const lines: string[] = [];
   const widths: number[] = [];
-  const wrap = maxWidth !== undefined && maxWidth > 0;
   for (const para of text.split('\n')) {
     if (!wrap) {
       lines.push(para);

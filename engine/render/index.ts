@@ -11,5 +11,6 @@ export * from './painters';
 export * from './ParticleSystem';
 export * from './RenderComponent';
 export * from './Sprite';
+export * from './TileLayer';
 export { layoutText, NARROW_ADVANCE, type TextLayout, TextMeasure, WIDE_ADVANCE } from './TextMeasure';
 export * from './view';

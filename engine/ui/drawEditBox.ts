@@ -14,16 +14,14 @@ registerDrawer(EditBox, (dc, box) => {
   const n = dc.node;
   const size = Math.max(10, Math.min(32, Math.round(n.height * 0.6)));
   const left = -n.anchorX * n.width;
-  const mid = -n.anchorY * n.height + n.height / 2;
-  const ctx = dc.ctx;
-  ctx.beginPath();
-  ctx.rect(left, -n.anchorY * n.height, n.width, n.height);
-  ctx.clip();
+  const bottom = -n.anchorY * n.height;
+  dc.clipRect(left, bottom, n.width, n.height);
   dc.drawTextLine(
     text,
     left + PADDING,
-    mid,
-    `${size}px sans-serif`,
+    bottom + n.height / 2,
+    'sans-serif',
+    size,
     box.string ? n.colorRef : PLACEHOLDER_COLOR,
     'left',
   );

@@ -3,8 +3,9 @@ import { platformEnv } from '../platform/PlatformEnv';
 /** Rewarded and full-screen requests are at least this far apart, in wall-clock time. */
 export const VIDEO_SPACING_MS = 3000;
 /**
- * A video that gets no final answer in this long is given up, so that a lost answer cannot block every later
- * video. Two minutes is well past the longest rewarded video (30 seconds) with its loading and end card.
+ * A video that gets no final answer in this long no longer holds the slot, so that a lost answer cannot block every
+ * later video. Two minutes is well past the longest rewarded video (30 seconds) with its loading and end card; a
+ * player who taps through to a store page may come back later still, and that late answer is still delivered.
  */
 export const VIDEO_SAFETY_MS = 120_000;
 /** The same for an interstitial, which is shorter. */
@@ -28,12 +29,15 @@ export interface AdRequestSlotOptions {
  * second request allowed to replace the listener while a video still plays (the 180-second full-screen video
  * during a rewarded one, a second offer tapped four seconds later), the playing video's close would reach the
  * newcomer and its own requester would never hear. So a request holds the slot until its final answer, or until
- * the safety time has passed without one; requests meanwhile are refused. A slot with a spacing also refuses
- * requests until that much wall-clock time has passed since the last accepted one, whatever the game speed.
- * Answers that come while no request is pending are ignored.
+ * the safety time has passed without one; requests meanwhile are refused. After the safety time the slot takes new
+ * requests, but the request keeps its listener until a newer one claims the slot, so its final answer, however late,
+ * still reaches it. A slot with a spacing also refuses requests until that much wall-clock time has passed since the
+ * last accepted one, whatever the game speed. Answers that come while no request is pending are ignored.
  */
 export class AdRequestSlot<A> {
   private listener: ((answer: A) => void) | null = null;
+  /** the request in flight has passed its safety time: it no longer holds the slot, but still hears its answer */
+  private overdue = false;
   private spacing = false;
   private safetyTimer: number | null = null;
   private generation = 0;
@@ -57,7 +61,7 @@ export class AdRequestSlot<A> {
 
   /** a request is in flight or the spacing since the last one has not passed */
   get busy(): boolean {
-    return this.listener !== null || this.spacing;
+    return (this.listener !== null && !this.overdue) || this.spacing;
   }
 
   /** the listener of the request in flight, if any */
@@ -71,6 +75,7 @@ export class AdRequestSlot<A> {
     const env = platformEnv();
     const gen = ++this.generation;
     this.listener = listener;
+    this.overdue = false;
     if (this.opts.spacingMs > 0) {
       this.spacing = true;
       env.setTimeout(() => {
@@ -81,8 +86,10 @@ export class AdRequestSlot<A> {
     }
     this.safetyTimer = env.setTimeout(() => {
       if (gen !== this.generation || this.listener === null) return;
-      this.opts.log('no final answer from the shell in time; the request is given up');
-      this.listener = null;
+      this.opts.log(
+        'no final answer from the shell in time; new requests may go, a late answer still reaches this one',
+      );
+      this.overdue = true;
       this.safetyTimer = null;
     }, this.opts.safetyMs);
     return true;
@@ -97,6 +104,7 @@ export class AdRequestSlot<A> {
     if (!l) return false;
     if (final) {
       this.listener = null;
+      this.overdue = false;
       if (this.safetyTimer !== null) platformEnv().clearTimeout(this.safetyTimer);
       this.safetyTimer = null;
     }
@@ -108,6 +116,7 @@ export class AdRequestSlot<A> {
   reset(): void {
     this.generation++;
     this.listener = null;
+    this.overdue = false;
     this.spacing = false;
     this.safetyTimer = null;
   }

@@ -21,12 +21,12 @@ export function remoteText(data: Record<string, unknown>, key: string, fallback:
   return fallback;
 }
 
-/** A value of the remote file as a number; a missing or non-numeric value is NaN. */
+/**
+ * A value of the remote file by the plain number conversion: true is 1 (a switch written as true is on), false,
+ * null and the empty text are 0, numeric text its number; a missing key or a value with no number reading is NaN.
+ */
 export function remoteNumber(data: Record<string, unknown>, key: string): number {
-  const v = data[key];
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
+  return Number(data[key]);
 }
 
 /** The user-agreement page for an app name. */

@@ -66,6 +66,20 @@ export function isSuccessResult(v: unknown): boolean {
   return false;
 }
 
+/**
+ * A shell's yes-or-no result read strictly: true for true, 1 and their texts; false for false, 0, their texts, the
+ * empty text and none; null for anything else (a malformed answer, which callers log and ignore).
+ */
+export function shellResult(v: unknown): boolean | null {
+  if (isSuccessResult(v)) return true;
+  if (v === false || v === 0 || v === null || v === undefined) return false;
+  if (typeof v === 'string') {
+    const t = v.trim().toLowerCase();
+    if (t === '' || t === 'false' || t === '0') return false;
+  }
+  return null;
+}
+
 /** Whether a shell's number-or-text argument names the number n ("0" and 0 alike). */
 export function sameCode(v: unknown, n: number): boolean {
   if (typeof v === 'number') return v === n;

@@ -5,7 +5,7 @@
 import { onEngineReset } from '../../engine/core/index';
 import { platformEnv } from '../platform/PlatformEnv';
 import { AdRequestSlot } from './AdRequestSlot';
-import { bridgeLog, callStaticMethod, isSuccessResult } from './NativeCall';
+import { bridgeLog, callStaticMethod, shellResult } from './NativeCall';
 
 /** Video codes handed to the listener: the reward was earned, the video was closed, it failed to show. */
 export const TwoVideoCode = { Reward: 1, Close: 0, Failed: -1 } as const;
@@ -20,8 +20,6 @@ export class QmTwoSDK {
   /** rewarded and full-screen videos share one slot */
   private static readonly videoSlot = AdRequestSlot.forVideos<number>(log);
   private static readonly insertSlot = AdRequestSlot.forInterstitials<number>(log);
-  /** a real-name window has been asked for and not answered yet */
-  private static realNamePending = false;
 
   /** true while a video request holds the slot (in flight, or less than 3 seconds old) */
   static get _videoPlaying(): boolean {
@@ -71,7 +69,6 @@ export class QmTwoSDK {
   }
 
   static tryShowRealWindow(): void {
-    QmTwoSDK.realNamePending = true;
     callStaticMethod('tryShowRealWindow');
   }
 
@@ -96,14 +93,17 @@ export class QmTwoSDK {
     if (!heard) log('no interstitial request is waiting; answer ignored', msg);
   }
 
-  /** A failed verification ends the app, but only as the answer to a window the game asked for. */
+  /**
+   * The shell runs its own real-name verification, asked for or not: a failure ends the app at once. Only a result
+   * that reads plainly as success or failure counts; anything else is logged and ignored.
+   */
   static listenerShowRealWindowResult(result: unknown): void {
-    if (!QmTwoSDK.realNamePending) {
-      log('no real-name window was asked for; answer ignored', result);
+    const ok = shellResult(result);
+    if (ok === null) {
+      log('real-name result not understood; ignored', result);
       return;
     }
-    QmTwoSDK.realNamePending = false;
-    if (isSuccessResult(result)) {
+    if (ok) {
       log('实名成功');
       return;
     }
@@ -115,7 +115,6 @@ export class QmTwoSDK {
   static _reset(): void {
     QmTwoSDK.videoSlot.reset();
     QmTwoSDK.insertSlot.reset();
-    QmTwoSDK.realNamePending = false;
   }
 }
 

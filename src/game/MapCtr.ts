@@ -29,8 +29,15 @@ const DROP_SCATTER: readonly [number, number] = [1, 20];
 /** The prop kind a monster drops, by its row's `Dropgoods`: 1 a gem, 2 mana, 3 a coin. */
 const DROP_KIND: Readonly<Record<number, number>> = { 1: PropType.Gem, 2: PropType.MP, 3: PropType.Coin };
 
-/** Anything a nearest-object query can look at: a node, or a component on one. */
-type Placed = Node | { readonly node: Node; readonly isValid: boolean } | null | undefined;
+/**
+ * Anything a nearest-object query can look at: a node, or a component on one (a role also says whether its life goes
+ * on, a monster or nest which group it belongs to).
+ */
+type Placed =
+  | Node
+  | { readonly node: Node; readonly isValid: boolean; readonly isAlive?: boolean; readonly groupId?: number }
+  | null
+  | undefined;
 
 /** One building to place: its row and the row's shuffled points, shared by all entries of the row. */
 interface BuildEntry {
@@ -263,11 +270,17 @@ export class MapCtr extends Component {
 
   /**
    * The index of the entry nearest the position by Manhattan distance in cells, or -1. The list is scanned from its
-   * end, so among equal distances the entry filed last wins. Absent, invalid and inactive entries, excluded nodes and
-   * entries off the grid are skipped.
+   * end, so among equal distances the entry filed last wins. Absent, invalid and inactive entries (a component on an
+   * inactive node, a role whose life has ended), excluded nodes and entries off the grid are skipped; a group id above
+   * 0 admits only entries of that group.
    */
-  getClosedObject(position: Readonly<Vec2>, list: readonly Placed[], excluded?: readonly Node[] | null): number {
-    return this.closest(position, list, excluded ?? null, -1);
+  getClosedObject(
+    position: Readonly<Vec2>,
+    list: readonly Placed[],
+    excluded?: readonly Node[] | null,
+    groupId = -1,
+  ): number {
+    return this.closest(position, list, excluded ?? null, groupId);
   }
 
   getClosedEnemyRole(position: Readonly<Vec2>, excluded: readonly Node[] | null = null, groupId = -1): RoleBase | null {
@@ -305,10 +318,10 @@ export class MapCtr extends Component {
         if (!entry.isValid || !entry.active) continue;
         node = entry;
       } else {
-        if (!entry.isValid) continue;
+        if (!entry.isValid || entry.isAlive === false || !entry.node.active) continue;
         node = entry.node;
+        if (group > 0 && entry.groupId !== group) continue;
       }
-      if (group > 0 && (entry as { groupId?: number }).groupId !== group) continue;
       if (excluded?.includes(node)) continue;
       const cell = this.getGrid(node.getPosition(this.tmp));
       if (!cell) continue;

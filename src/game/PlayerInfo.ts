@@ -99,8 +99,8 @@ export class PlayerInfo {
       const part = row.Produceward;
       if (!user.isUnlockCompoent(part)) {
         this._lockCompoents.push(part);
-      } else if (!user.isGiveCompoent(part)) {
-        this.addCompoent(part, false);
+      } else if (!user.isGiveCompoent(part) && this.addCompoent(part, false)) {
+        // noted as handed over only once it really arrived: a part whose row is missing this launch comes next time
         user.addGiveCompoent(part);
         handedOver = true;
       }
@@ -166,9 +166,12 @@ export class PlayerInfo {
     return this._tempCompoents;
   }
 
-  /** One more piece of a part; `isNew` marks its stack as newly arrived. Ids without a part row are skipped. */
-  addCompoent(id: number, isNew = true): void {
-    if (!id) return;
+  /**
+   * One more piece of a part; `isNew` marks its stack as newly arrived. Ids without a part row are skipped. Returns
+   * whether the piece was added.
+   */
+  addCompoent(id: number, isNew = true): boolean {
+    if (!id) return false;
     const stack = this.findStack(id);
     if (stack) {
       stack.count += 1;
@@ -177,11 +180,12 @@ export class PlayerInfo {
       const row = CompoentConfig.getInstance().getById(id);
       if (!row) {
         console.warn(`[PlayerInfo] part ${id} has no part row; skipped`);
-        return;
+        return false;
       }
       this._compoents.push(new PlayerCompoentData(row, 1, isNew));
     }
     GlobalEventManager.getInstance().emit(GameEvent.CompoentChange);
+    return true;
   }
 
   /**

@@ -8,7 +8,8 @@ import { type TarnCollideInfoList, TarnCollideShape, TarnCollideStatus } from '.
 import { TarnRect } from '../tarn_base/data/tarn_data';
 import '../tarn_base/tarn_game_util';
 import { TarnCollideBase } from './tarn_collide_base';
-import { type TarnCollideRecord, TarnCollideSystem } from './tarn_collide_system';
+import { TarnCollideMap } from './tarn_collide_map';
+import { TarnCollideSystem } from './tarn_collide_system';
 
 const OUTLINE = new Color(0, 255, 0, 255);
 
@@ -41,8 +42,8 @@ export class TarnCollide extends Component {
   is_open_func = false;
   collide_category = 0;
   collide_mask = 0;
-  /** contact records by the other collider's collide_id */
-  collide_map: Map<number, TarnCollideRecord> = new Map();
+  /** contact records by the other collider's collide_id (a map that stops allocating once grown) */
+  collide_map: TarnCollideMap = new TarnCollideMap();
   /** the shape's bounding rectangle in world space, made at load */
   world_rect: TarnRect | null = null;
   /** the shape's corners in world space (x0, y0, x1, y1, ...), made on demand by the pass */

@@ -19,6 +19,18 @@ export interface TarnCollideRecord {
   status: number;
 }
 
+/**
+ * Records of ended contacts, kept for the next contacts that begin: a record is taken from here when a contact
+ * begins and given back when it ends, so that the pass makes no new object once warm.
+ */
+const free_records: TarnCollideRecord[] = [];
+
+/** Gives a record back; it no longer holds on to its collider. */
+function release_record(rec: TarnCollideRecord): void {
+  (rec as { collide: TarnCollide | null }).collide = null;
+  free_records.push(rec);
+}
+
 const groups: TarnCollideGroupInfo[] = Object.values(TarnCollideConfig.collide_group_map);
 const group_by_id = new Map<number, TarnCollideGroupInfo>(groups.map((g) => [g.id, g]));
 const group_by_index = new Map<number, TarnCollideGroupInfo>(groups.map((g) => [g.index, g]));
@@ -132,7 +144,11 @@ export class TarnCollideSystem {
   static add_collide(c: TarnCollide): void {
     if (c._registered) return;
     c._registered = true;
-    c.collide_map.clear();
+    const map = c.collide_map;
+    if (map.size > 0) {
+      for (let i = 0; i < map.size; i++) release_record(map.at(i));
+      map.clear();
+    }
     if (TarnCollideSystem._in_pass) {
       const s = TarnCollideSystem._pass_stamp;
       c._reg_stamp = s;
@@ -192,12 +208,17 @@ export class TarnCollideSystem {
       const map = c.collide_map;
       if (map.size > 0) {
         const stamp = TarnCollideSystem._pass_stamp;
-        for (const rec of map.values()) {
+        // from the last record down: a removal moves the last record, already seen, into the freed place
+        for (let i = map.size - 1; i >= 0; i--) {
+          if (i >= map.size) continue;
+          const rec = map.at(i);
           if (rec.status === 1) {
             rec.status = 2;
           } else {
-            map.delete(rec.collide.collide_id);
-            c.on_exit(rec.collide);
+            const other = rec.collide;
+            map.delete(other.collide_id);
+            release_record(rec);
+            c.on_exit(other);
             // cleared by its own callback: nothing more for it in this pass
             if (c._clear_stamp === stamp) return;
           }
@@ -472,7 +493,14 @@ export class TarnCollideSystem {
     if (x.is_open_func) {
       const rec = x.collide_map.get(y.collide_id);
       if (rec === undefined) {
-        x.collide_map.set(y.collide_id, { collide: y, status: 1 });
+        const fresh = free_records.pop();
+        if (fresh === undefined) {
+          x.collide_map.set(y.collide_id, { collide: y, status: 1 });
+        } else {
+          fresh.collide = y;
+          fresh.status = 1;
+          x.collide_map.set(y.collide_id, fresh);
+        }
         x.on_enter(y);
       } else {
         rec.status = 1;

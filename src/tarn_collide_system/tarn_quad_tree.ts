@@ -205,9 +205,10 @@ export class TarnQuadTree {
 
   /**
    * A cell over the real bounds (rx0..ry1) whose region, for filing and pair ownership, is (ex0..ey1). Its items
-   * are buf[start, end). It splits when it holds more than max_len items, is above the deepest level, and the
+   * are buf[start, end). It splits when it holds more than max_len items, is above the deepest level, and either the
    * split lowers the number of candidate pairs (a crowd of large shapes that overlaps every quarter would only be
-   * copied four times over).
+   * copied four times over) or one quarter holds every item, with at most an eighth of them reaching into other
+   * quarters too: a crowd inside one quarter would otherwise never split.
    */
   private node(
     start: number,
@@ -259,12 +260,27 @@ export class TarnQuadTree {
     const rb = prb - b1;
     const lt = plt - b2;
     const rt = prt - b3;
+    const nl = level + 1;
     if (lb * (lb - 1) + rb * (rb - 1) + lt * (lt - 1) + rt * (rt - 1) >= n * (n - 1)) {
-      this.leaf(start, end, ex0, ey0, ex1, ey1);
-      return;
+      // No fewer pairs at this level. Big shapes over every quarter stay a leaf; but a crowd that lies in one
+      // quarter (a battle around one nest), perhaps with a few colliders across its edges, goes down into it, so
+      // that it splits further down like any other cell.
+      const most = Math.max(lb, rb, lt, rt);
+      const across = lb + rb + lt + rt - n;
+      if (most < n || across > n >> 3) {
+        this.leaf(start, end, ex0, ey0, ex1, ey1);
+        return;
+      }
+      if (across === 0) {
+        // all in one quarter: the same run of slots, in the same order, is that quarter's
+        if (lb === n) this.node(start, end, rx0, ry0, mx, my, ex0, ey0, mx, my, nl);
+        else if (rb === n) this.node(start, end, mx, ry0, rx1, my, mx, ey0, ex1, my, nl);
+        else if (lt === n) this.node(start, end, rx0, my, mx, ry1, ex0, my, mx, ey1, nl);
+        else this.node(start, end, mx, my, rx1, ry1, mx, my, ex1, ey1, nl);
+        return;
+      }
     }
     this.buf_len = base + 4 * n;
-    const nl = level + 1;
     this.node(b0, plb, rx0, ry0, mx, my, ex0, ey0, mx, my, nl);
     this.node(b1, prb, mx, ry0, rx1, my, mx, ey0, ex1, my, nl);
     this.node(b2, plt, rx0, my, mx, ry1, ex0, my, mx, ey1, nl);

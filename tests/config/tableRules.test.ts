@@ -77,6 +77,14 @@ describe('the table checker', () => {
       },
       { table: 'build', id: 2003, column: 'Point' },
     ],
+    [
+      'a building 350 from another',
+      (t) => {
+        const p = row(t, 'build', 2002).Point[0];
+        row(t, 'build', 2003).Point[0] = { x: p.x + 350, y: p.y };
+      },
+      { table: 'build', id: 2003, column: 'Point' },
+    ],
     ['a gap in the produce days', (t) => (t.produce[1].Days = [5, 5]), { table: 'produce', id: 102, column: 'Days' }],
     ['produce ending early', (t) => (t.produce[9].Days = [21, 998]), { table: 'produce', id: null, column: 'Days' }],
     [

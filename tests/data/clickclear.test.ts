@@ -1,15 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, Scene } from '../../engine/core/index';
 import { Button } from '../../engine/ui/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { Audio } from '../../src/framework/data/variables/Audio';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { ClickClearLocalData } from '../../src/framework/ui/component/ClickClearLocalData';
-import { currentApp, launch, TestStore } from './storageHelpers';
+import { BrowserStorage, type KeyValueStore } from '../../engine/platform/storage';
+import { currentApp, DomStore, launch, storedRecord, TestStore } from './storageHelpers';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** The lobby's hidden button in a bare scene, over a store holding a saved record and the consent flag. */
-function lobbyWithButton() {
-  const store = new TestStore();
+function lobbyWithButton<S extends KeyValueStore>(store: S) {
   launch(store);
   const app = currentApp();
   store.setItem('_cDouyinGameStorage1', '1');
@@ -39,7 +43,7 @@ function lobbyWithButton() {
 
 describe('ClickClearLocalData', () => {
   it('the fifth click wipes the storage, consent flag included, and shows the tip; the sixth counts from 1', () => {
-    const { store, tips, click } = lobbyWithButton();
+    const { store, tips, click } = lobbyWithButton(new TestStore());
     click(4);
     expect(store.keys()).toHaveLength(2);
     expect(tips).toEqual([]);
@@ -53,11 +57,13 @@ describe('ClickClearLocalData', () => {
   });
 
   it('after the wipe nothing is written back until the app restarts', () => {
-    const { store, audio, click } = lobbyWithButton();
+    const { store, audio, click } = lobbyWithButton(new TestStore());
     click(5);
     const writes = store.writes;
     audio.data.musicMute = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(audio.save()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the storage was cleared, restart the game first'));
     expect(store.writes).toBe(writes);
     expect(store.keys()).toEqual([]);
 
@@ -65,5 +71,22 @@ describe('ClickClearLocalData', () => {
     launch(store);
     expect(new Audio().save()).toBe(true);
     expect(store.keys()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a store whose clear throws', () => Object.assign(new TestStore(), { failClear: true })],
+    [
+      'a browser store whose clear fails (logged and swallowed)',
+      () => new BrowserStorage(Object.assign(new DomStore(), { failClear: true })),
+    ],
+  ])('a wipe that %s refuses is not reported as done, and saving goes on', (_, makeStore) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, audio, tips, click } = lobbyWithButton(makeStore());
+    click(5);
+    expect(tips).toEqual([]);
+    expect(warn.mock.calls.some(([line]) => String(line).includes('clearing failed'))).toBe(true);
+    audio.data.musicMute = true;
+    expect(audio.save()).toBe(true);
+    expect((storedRecord(store) as { UserAudioData: { musicMute: boolean } }).UserAudioData.musicMute).toBe(true);
   });
 });

@@ -6,7 +6,8 @@ import { Encrypter } from '../../src/framework/data/Encrypter';
 import { StorageManager } from '../../src/framework/data/StorageManager';
 import { UserStorage } from '../../src/framework/data/UserStorage';
 import { Audio } from '../../src/framework/data/variables/Audio';
-import { launch, putRawRecord, putRecord, storedRecord, TestStore } from './storageHelpers';
+import { UserData } from '../../src/game/UserData';
+import { DomStore, launch, putRawRecord, putRecord, storedRecord, TestStore } from './storageHelpers';
 
 const DEFAULT_AUDIO = { musicMute: false, effectMute: false, musicVolume: 1, effVolume: 1, vibrate: true };
 
@@ -241,6 +242,33 @@ describe('failed writes', () => {
     launch(new BrowserStorage(full));
     expect(new Audio().save()).toBe(false);
     expect(UserStorage.getInstance().lastDataStr).toBeNull();
+  });
+});
+
+describe('failed reads', () => {
+  it('a browser store that cannot be read at launch keeps its record untouched for the next launch', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const dom = new DomStore();
+    const key = Encrypter.aesEncode('userdata');
+    launch(new BrowserStorage(dom));
+    const player = UserData.instance;
+    player.gold = 5000;
+    player.unlockGraph(101);
+    player.unlockGraph(201);
+    player.save();
+    const saved = dom.held.getItem(key);
+
+    // the next launch finds the store unreadable once: it is not "nothing stored"
+    dom.failReads = 1;
+    launch(new BrowserStorage(dom));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('cannot be read'), expect.anything());
+    UserData.instance.gold += 1;
+    expect(UserData.instance.save()).toBe(false);
+    expect(dom.held.getItem(key)).toBe(saved);
+
+    launch(new BrowserStorage(dom));
+    expect(UserData.instance.gold).toBe(5000);
+    expect(UserData.instance.getAllUnlockGraph()).toEqual([101, 201]);
   });
 });
 

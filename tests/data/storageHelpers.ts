@@ -10,11 +10,54 @@ import { Singleton } from '../../src/framework/singleton/Singleton';
 export class TestStore extends MemoryStorage {
   writes = 0;
   failWrites = false;
+  /** clear throws, as a store switched off under the game does */
+  failClear = false;
 
   override setItem(k: string, v: string): void {
     if (this.failWrites) throw new DOMException('quota exceeded', 'QuotaExceededError');
     this.writes++;
     super.setItem(k, v);
+  }
+
+  override clear(): void {
+    if (this.failClear) throw new DOMException('the operation is insecure', 'SecurityError');
+    super.clear();
+  }
+}
+
+/**
+ * The browser's Storage over a memory store, for tests through `BrowserStorage`: the next `failReads` reads throw (a
+ * store that is briefly unavailable at launch), and with `failClear` clear throws.
+ */
+export class DomStore implements Storage {
+  /** what the store holds, read past the failures */
+  readonly held = new MemoryStorage();
+  failReads = 0;
+  failClear = false;
+  [name: string]: unknown;
+
+  get length(): number {
+    return this.held.size;
+  }
+  key(i: number): string | null {
+    return this.held.keys()[i] ?? null;
+  }
+  getItem(k: string): string | null {
+    if (this.failReads > 0) {
+      this.failReads--;
+      throw new DOMException('the operation is insecure', 'SecurityError');
+    }
+    return this.held.getItem(k);
+  }
+  setItem(k: string, v: string): void {
+    this.held.setItem(k, v);
+  }
+  removeItem(k: string): void {
+    this.held.removeItem(k);
+  }
+  clear(): void {
+    if (this.failClear) throw new DOMException('the operation is insecure', 'SecurityError');
+    this.held.clear();
   }
 }
 

@@ -92,9 +92,11 @@ describe('the main road in the browser', () => {
 
     // the revive: mana spent, the parts gone from the bag, a new undead at the base and its row in the list
     const mpBefore = await page.evaluate(() => window.__app!.hud()!.mp());
+    await page.evaluate(() => window.__app!.hud()!.watchMp());
     await tap(page, `${PANEL}/reviveBtn`);
     await page.waitForFunction(() => window.__app!.hud()!.undead().length === 1);
-    expect(await page.evaluate(() => window.__app!.hud()!.mp())).toBeLessThan(mpBefore);
+    // (the new undead may pick up mana near the base at once: the first change is the revive's)
+    expect((await page.evaluate(() => window.__app!.hud()!.mpChanges()))[0]).toBeLessThan(mpBefore);
     expect(await page.evaluate(() => window.__app!.hud()!.slots())).toEqual([0, 0, 0, 0, 0, 0, 0]);
     // (the new undead may already have picked up a part on the map: only the stacks used are looked at)
     const used = (await page.evaluate(() => window.__app!.hud()!.bag())).filter((c) =>
@@ -112,12 +114,22 @@ describe('the main road in the browser', () => {
     await shown(page, `${HUD}/joystick`);
     expect(await page.evaluate(() => window.__app!.hud()!.selected())).toBe(0);
     expect(await page.evaluate(() => window.__app!.hud()!.watchSteering())).toBe(true);
+    const start = (await page.evaluate(() => window.__app!.hud()!.undead()))[0]!;
     await page.keyboard.down('KeyD');
     await page.keyboard.down('KeyW');
     await page.waitForFunction(() => {
       const d = window.__app!.hud()!.steering();
       return !!d && Math.abs(d.x - Math.SQRT1_2) < 1e-6 && Math.abs(d.y - Math.SQRT1_2) < 1e-6;
     });
+    // it walks up and to the right on the map while the keys are held
+    await page.waitForFunction(
+      (s) => {
+        const p = window.__app!.hud()!.undead()[0];
+        return !!p && p.x > s.x + 30 && p.y > s.y + 30;
+      },
+      start,
+      { timeout: 10_000 },
+    );
     await shot(page, 'e2e-hud-selected.png');
     await page.keyboard.up('KeyW');
     await page.keyboard.up('KeyD');

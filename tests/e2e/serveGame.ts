@@ -1,14 +1,41 @@
 // Builds the game in the e2e mode (the test hook included, the development tools left out), serves the build with
-// Vite's preview server on 127.0.0.1 and a free port, and launches headless Chromium against it.
+// Vite's preview server on 127.0.0.1 and a free port, and launches headless Chromium against it. The render
+// benchmark uses the same with its own build mode.
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 
-export const ROOT = resolve(__dirname, '../..');
+export const ROOT = resolve(import.meta.dirname, '../..');
 export const REPORTS = resolve(ROOT, 'reports');
-const OUT_DIR = 'dist-e2e';
+
+/**
+ * Chromium's flags: no sandbox for root in a container, and WebGL on the software rasteriser (SwiftShader through
+ * ANGLE), since the test machines have no GPU and a newer Chromium no longer falls back to it by itself.
+ */
+export const CHROMIUM_ARGS = [
+  '--no-sandbox',
+  '--disable-dev-shm-usage',
+  '--autoplay-policy=no-user-gesture-required',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+export interface ServeOptions {
+  /** Vite's build mode (default 'e2e') and the folder the build goes to (default 'dist-<mode>') */
+  mode?: string;
+  /** extra Chromium flags */
+  args?: string[];
+  /** the first page's size (default 1334 × 750) and device pixel ratio (default 1) */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** response headers of the preview server */
+  headers?: Record<string, string>;
+  /** minify the build (default true; a profile reads better with the names kept) */
+  minify?: boolean;
+}
 
 export interface ServedGame {
   url: string;
@@ -60,26 +87,35 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function serveGame(): Promise<ServedGame> {
+export async function serveGame(opts: ServeOptions = {}): Promise<ServedGame> {
   mkdirSync(REPORTS, { recursive: true });
-  await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  const mode = opts.mode ?? 'e2e';
+  const outDir = `dist-${mode}`;
+  await build({
+    root: ROOT,
+    mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: opts.minify ?? true },
+  });
   const port = await freePort();
   const server: PreviewServer = await preview({
     root: ROOT,
-    mode: 'e2e',
+    mode,
     logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, headers: opts.headers },
   });
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    // Root in a container has no user namespace sandbox.
-    args: ['--no-sandbox', '--disable-dev-shm-usage', '--autoplay-policy=no-user-gesture-required'],
+    args: [...CHROMIUM_ARGS, ...(opts.args ?? [])],
   });
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  const page = await browser.newPage({
+    viewport: opts.viewport ?? { width: 1334, height: 750 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+  });
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));

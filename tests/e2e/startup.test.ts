@@ -40,8 +40,8 @@ describe('browser start-up', () => {
 
     const look = await page.evaluate(() => {
       const canvas = document.getElementById('game') as HTMLCanvasElement;
-      const ctx = canvas.getContext('2d')!;
-      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      const img = window.__app!.readPixels();
+      const { data } = img;
       const counts = new Map<number, number>();
       for (let i = 0; i < data.length; i += 4) {
         // Quantised to 4 bits per channel, so anti-aliased edges do not count as variety.
@@ -55,7 +55,8 @@ describe('browser start-up', () => {
       const rect = canvas.getBoundingClientRect();
       const bx = Math.round(((p.x - rect.left) * canvas.width) / rect.width);
       const by = Math.round(((p.y - rect.top) * canvas.height) / rect.height);
-      const px = ctx.getImageData(bx, by, 1, 1).data;
+      const o = (by * img.width + bx) * 4;
+      const px = [data[o], data[o + 1], data[o + 2]];
       return {
         colours: shares.filter((s) => s > 0.001).length,
         dominant: shares[0] ?? 1,
@@ -72,5 +73,9 @@ describe('browser start-up', () => {
     expect(
       consoleLines.filter((l) => l.startsWith('pageerror') || l.startsWith('error') || l.startsWith('http')),
     ).toEqual([]);
+    // a player's console carries the game's own lines at start-up, no debugging chatter
+    expect(consoleLines.filter((l) => !l.startsWith('warning')).sort()).toEqual(
+      ['log: ---------当前平台: web', 'log: init ok', 'log: platform browser Vellmora'].sort(),
+    );
   });
 });

@@ -12,8 +12,11 @@ import { drawn, type ServedGame, serveGame, shot, shown, tap } from './serveGame
 const UI = 'Canvas/ui';
 const HUD = `${UI}/GameUI`;
 const PANEL = `${HUD}/BagUI`;
-/** Real seconds the test waits for the monsters to bring the base down by themselves, before it does. */
-const MONSTERS_GRACE_MS = 15_000;
+/**
+ * Real milliseconds the test waits for the monsters to bring the base down by themselves before it does (at speed 8
+ * the waves of days 2 and 3 take about half a minute).
+ */
+const MONSTERS_GRACE_MS = 90_000;
 
 async function viewOpen(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
   await page.waitForFunction(([n, o]) => window.__app!.views().includes(n as string) === o, [name, open], {
@@ -54,23 +57,26 @@ async function hold(page: Page, path: string, held: () => Promise<void>, ms = 80
 }
 
 /**
- * The base falls: by the monsters if they get there in time (the days' parts taken as they come), else by the test
- * hook's blows.
+ * The base falls: by the monsters, who must at least have reached it and hurt it, the days' parts taken as they come;
+ * should they not finish it within the grace time, the test hook's blow does.
  */
 async function baseFalls(page: Page): Promise<void> {
   const until = Date.now() + MONSTERS_GRACE_MS;
+  let hurt = false;
   while (Date.now() < until) {
     const state = await page.evaluate(() => ({
-      hp: window.__app!.world()!.baseHp().hp,
+      hp: window.__app!.world()!.baseHp(),
       bag: window.__app!.views().includes('CompoentBagUI'),
     }));
-    if (state.hp <= 0) break;
+    hurt ||= state.hp.hp < state.hp.hpMax;
+    if (state.hp.hp <= 0) break;
     if (state.bag) {
       await page.waitForTimeout(300);
       await tap(page, `${UI}/CompoentBagUI/panel/takeBtn`);
     }
     await page.waitForTimeout(250);
   }
+  expect(hurt, 'the monsters reached the base').toBe(true);
   await page.evaluate(() => {
     const w = window.__app!.world()!;
     if (w.baseHp().hp > 0) w.hurt('base', 1e9);
@@ -254,5 +260,5 @@ describe('the views of a run in the browser', () => {
     await inScene(page, 'Lobby');
 
     expect(unexpected(consoleLines)).toEqual([]);
-  }, 240_000);
+  }, 420_000);
 });

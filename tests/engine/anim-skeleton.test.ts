@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ATTACHMENT_PICTURE_DIR, Skeleton, type SkeletonData, type TrackEntry } from '../../engine/anim/index';
 import { registry } from '../../engine/assets/registry';
 import { director, instantiate, Node, Scene, Vec2 } from '../../engine/core/index';
@@ -16,6 +16,8 @@ const DT = 1 / 16;
 for (const name of ['zz_head_a', 'zz_head_b', 'zz_body']) {
   registry.picture('resources', ATTACHMENT_PICTURE_DIR + name, { w: 20, h: 20, kind: 'part' });
 }
+// a picture outside the attachment folder, named by its whole path
+registry.picture('resources', 'texture/zz/elsewhere', { w: 20, h: 20, kind: 'part' });
 
 /**
  * root (0, 0) ─ body (0, 40) ─ head (0, 30), turned by "nod"; "bob" lifts the body by 10 at mid-time.
@@ -78,13 +80,17 @@ describe('Skeleton attachments', () => {
     { slot: 'head', name: 'zz_head_b', ok: true, after: 'zz_head_b' },
     { slot: 'head', name: null, ok: true, after: null },
     { slot: 'head', name: 'zz_no_such_picture', ok: false, after: 'zz_head_a' },
+    { slot: 'head', name: 'texture/zz/elsewhere', ok: true, after: 'texture/zz/elsewhere' },
+    { slot: 'head', name: 'texture/zz/missing', ok: false, after: 'zz_head_a' },
     { slot: 'tail', name: 'zz_head_b', ok: false, after: null },
   ])('setAttachment($slot, $name) → $ok', ({ slot, name, ok, after }) => {
     const { sk } = stage();
     expect(sk.setAttachment(slot, name)).toBe(ok);
     expect(sk.getAttachment(slot)).toBe(after);
-    const drawn = sk.getSlotDraws().map((d) => d.picture.name);
-    expect(drawn).toEqual(after === null && slot === 'head' ? ['zz_body'] : ['zz_body', sk.getAttachment('head')]);
+    const drawn = sk.getSlotDraws().map((d) => d.picture.path);
+    const path = (a: string | null) => (a?.includes('/') ? a : ATTACHMENT_PICTURE_DIR + a);
+    const head = sk.getAttachment('head');
+    expect(drawn).toEqual([path('zz_body'), ...(after === null && slot === 'head' ? [] : [path(head)])]);
   });
 
   it('takes the data size and starts its default animation when loaded', () => {
@@ -98,7 +104,10 @@ describe('Skeleton attachments', () => {
     scene.addChild(node);
     director.runSceneImmediate(scene);
     expect(sk.getCurrent(0)?.animation).toEqual({ name: 'bob', duration: 1 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(sk.setAnimation(0, 'no-such', true)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Skeleton: no animation "no-such" in "zz_doll"');
+    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, director, find, Node, Scene } from '../../engine/core/index';
 import { tween } from '../../engine/tween/index';
 
@@ -60,7 +60,10 @@ describe('scene switching', () => {
 
     let launched: Scene | undefined;
     expect(director.loadScene('Lobby', (err, s) => (launched = err ? undefined : s))).toBe(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(director.loadScene('Lobby')).toBe(false); // one switch at a time
+    expect(warn).toHaveBeenCalledWith('loadScene("Lobby") ignored: "Lobby" is still loading');
+    warn.mockRestore();
     expect(director.getScene()!.name).toBe('Loading');
     director.tick(0.25);
     expect(director.getScene()!.name).toBe('Lobby');

@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { comp, node } from '../../engine/content/index';
 import { type Node, Vec2 } from '../../engine/core/index';
 import { input } from '../../engine/input/index';
+import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { DirectionTouchComponent } from '../../src/framework/ui/component/joystick/DirectionTouchComponent';
 import { Joystick } from '../../src/framework/ui/component/joystick/Joystick';
 import {
   DirectionType,
@@ -286,5 +288,59 @@ describe('KeyboardCenter', () => {
     up(KEY.A);
     expect(log(heard)).toEqual(['end 0,0']);
     expect(kb.keymap).toEqual([]);
+  });
+});
+
+describe('DirectionTouchComponent', () => {
+  /** A pad of 400 × 100 at the screen centre, its left button at scale 1 and its right one at 1.5. */
+  function padStage(onceTrigger: boolean) {
+    const s = stage();
+    const left = node('left', { size: [100, 100], pos: [-150, 0] });
+    const right = node('right', { size: [100, 100], pos: [150, 0], scale: 1.5 });
+    const pad = node('pad', { size: [400, 100] }, [left, right]);
+    comp(pad, DirectionTouchComponent, { buttonLeft: left, buttonRight: right, onceTrigger });
+    s.canvas.addChild(pad);
+    s.app.step();
+    const sent: number[] = [];
+    GlobalEventManager.getInstance().on(GlobalEvent.DirectionTouchEvent, (d: number) => sent.push(d), {});
+    const scales = () => {
+      s.app.runFor(0.2);
+      return [left.scale, right.scale].map((v) => Math.round(v * 100) / 100);
+    };
+    return { s, sent, scales };
+  }
+
+  it('with onceTrigger: each new side is sent once, off the pad and on release 0, and the pressed button grows', () => {
+    const { s, sent, scales } = padStage(true);
+    const id = s.app.touches.down(at(-100, 0));
+    expect(sent).toEqual([-1]);
+    expect(scales()).toEqual([1.2, 1.5]);
+    s.app.touches.move(id, at(-180, 10));
+    expect(sent).toEqual([-1]);
+    s.app.touches.move(id, at(60, 0));
+    expect(sent).toEqual([-1, 1]);
+    expect(scales()).toEqual([1, 1.7]);
+    // the finger slides off the pad: nothing is pressed
+    s.app.touches.move(id, at(60, 120));
+    expect(sent).toEqual([-1, 1, 0]);
+    expect(scales()).toEqual([1, 1.5]);
+    s.app.touches.move(id, at(1, 0));
+    s.app.touches.up(id, at(1, 0));
+    expect(sent).toEqual([-1, 1, 0, 1, 0]);
+
+    // a cancelled touch ends the same way
+    const other = s.app.touches.down(at(-20, 0));
+    s.app.touches.cancel(other);
+    expect(sent.slice(5)).toEqual([-1, 0]);
+  });
+
+  it('without onceTrigger: every touch event sends its side and the buttons keep their size', () => {
+    const { s, sent, scales } = padStage(false);
+    const id = s.app.touches.down(at(-100, 0));
+    s.app.touches.move(id, at(-120, 0));
+    s.app.touches.move(id, at(120, 0));
+    s.app.touches.up(id, at(120, 0));
+    expect(sent).toEqual([-1, -1, 1, 0]);
+    expect(scales()).toEqual([1, 1.5]);
   });
 });

@@ -4,12 +4,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { comp, definePrefab, node } from '../../engine/content/index';
 import { Component, instantiate, type Node } from '../../engine/core/index';
 import { tween } from '../../engine/tween/index';
+import { POOL_CAPS } from '../../assets/tuning';
 import { NodePoolComponent, NodePoolData } from '../../src/framework/component/NodePoolComponent';
 import { type Stage, stage } from './fixture';
 
 const fxA = definePrefab('prefab/test/pool/deadEff', () => node('deadEff'));
 const fxB = definePrefab('prefab/test/pool/deadEff2', () => node('deadEff2'));
 const prop = definePrefab('prefab/test/pool/prop', () => node('prop'));
+/** one model per pool of the game scene, named as its pool */
+const SCENE_POOLS = Object.entries(POOL_CAPS).map(([name, poolSize]) => ({
+  name,
+  poolSize,
+  prefab: definePrefab(`prefab/test/pool/scene/${name}`, () => node(name)),
+}));
 
 /** counts the fires of a repeating one-second timer started when the node is lent */
 class Ticker extends Component {
@@ -102,6 +109,21 @@ describe('NodePoolComponent', () => {
     expect(gone.isValid).toBe(false);
     expect(pools.pool.get('deadEff')).toEqual([c]);
     expect(pools.getPrefabData('deadEff')?.allNodes).toEqual([c]);
+  });
+
+  it.each(SCENE_POOLS)("the game scene's $name pool: five bursts of 12 lend the 12 nodes of the first", (entry) => {
+    const s = stage();
+    const pools = poolOn(s, [NodePoolData.create(entry)]);
+    const made = new Set<Node>();
+    for (let burst = 0; burst < 5; burst++) {
+      const lent = Array.from({ length: 12 }, () => pools.get(entry.name)!);
+      for (const n of lent) made.add(n);
+      s.app.runFor(0.5);
+      for (const n of lent) pools.back(n);
+      s.app.runFor(0.5);
+    }
+    expect(made.size).toBe(12);
+    expect([...made].every((n) => n.isValid)).toBe(true);
   });
 
   it('a node destroyed with the layer it was lent under is never lent again', () => {

@@ -10,6 +10,7 @@ import { BaseView } from '../../src/framework/ui/BaseView';
 import { ViewCacheComponent } from '../../src/framework/ui/component/ViewCacheComponent';
 import { ViewCloseComponent } from '../../src/framework/ui/component/ViewCloseComponent';
 import { ViewExclusiveComponent } from '../../src/framework/ui/component/ViewExclusiveComponent';
+import { ViewPopUpComponent } from '../../src/framework/ui/component/ViewPopUpComponent';
 import { ViewConfig } from '../../src/framework/ui/ViewConfig';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
 import { GameEvent, GameUIDef, RoleEvent } from '../../src/game/GameConstant';
@@ -53,6 +54,12 @@ const Exclusive = viewPrefab('ExclusiveView', (root) => {
   root.addChild(close);
   comp(close, Button);
   comp(close, ViewCloseComponent, { respondView: root });
+});
+const PopRoot = viewPrefab('PopRootView', (root) => comp(root, ViewPopUpComponent, { duration: 0.2 }));
+const PopChild = viewPrefab('PopChildView', (root) => {
+  const panel = node('panel', { size: [180, 80] });
+  root.addChild(panel);
+  comp(panel, ViewPopUpComponent, { duration: 0.2 });
 });
 const QueueA = viewPrefab('QueueA');
 const QueueB = viewPrefab('QueueB');
@@ -241,6 +248,50 @@ describe('ViewManager.show', () => {
     expect(warn).toHaveBeenCalled();
     open(Plain);
     expect(vm().isShow(Plain)).toBe(true);
+  });
+});
+
+describe('closing animations', () => {
+  it.each([
+    ['on the view itself', PopRoot, ''],
+    ['on a descendant', PopChild, 'panel'],
+  ])('one %s is waited for, and a second close meanwhile starts nothing', (_, config, path) => {
+    s = stage();
+    open(config);
+    const view = config.node!;
+    const animated = path ? view.getChildByName(path)! : view;
+    vm().close(config);
+    s.app.runFor(0.1);
+    expect(view.isValid).toBe(true);
+    expect(animated.scale).toBeLessThan(1);
+    vm().close(config);
+    s.app.runFor(0.15);
+    expect(view.isValid).toBe(false);
+    expect(vm().isShow(config)).toBe(false);
+    expect(vm().views).toEqual([]);
+  });
+
+  it('a show during the closing animation keeps the view: the same node, its look put back', () => {
+    s = stage();
+    open(PopChild);
+    const view = PopChild.node!;
+    const panel = view.getChildByName('panel')!;
+    vm().close(PopChild);
+    s.app.runFor(0.1);
+    vm().show(PopChild);
+    expect(panel.scale).toBe(1);
+    expect(panel.opacity).toBe(255);
+    s.app.runFor(1);
+    expect(PopChild.node).toBe(view);
+    expect(view.isValid).toBe(true);
+    expect(vm().isShow(PopChild)).toBe(true);
+    expect(vm().views).toEqual([view]);
+    expect(ProbeView.loads.map((l) => l.name)).toEqual(['PopChildView']);
+
+    // and it still closes for real afterwards
+    vm().close(PopChild);
+    s.app.runFor(0.3);
+    expect(view.isValid).toBe(false);
   });
 });
 

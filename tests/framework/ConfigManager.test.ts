@@ -1,16 +1,25 @@
 // loadSpecConfigs: every entry ends exactly once, and a remote table that cannot be used gives way to the
 // packaged copy, with a console line.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../engine/assets/index';
+import { assetManager, JsonAsset, registry } from '../../engine/assets/index';
 import { type FakeRoute, HeadlessApp } from '../../engine/headless/index';
 import { NetSettings, remoteHost, resolveRemoteUrl } from '../../src/framework/config/NetSettings';
 import type { QmConfigEntry } from '../../src/framework/config/QmConfigData';
 import { ConfigManager } from '../../src/framework/singleton/ConfigManager';
 
-const PACKAGED_ROWS = [{ Id: 1, from: 'packaged' }];
-const PACKAGED_OBJECT = { goldcd: 300, from: 'packaged' };
+const PACKAGED_ROWS = [{ Id: 1 }];
+const PACKAGED_OBJECT = { goldcd: 300 };
+/** A table in the form of "produce": ids, a day range, part lists, and a column only some rows carry. */
+const PACKAGED_PRODUCE = [
+  { Id: 101, Days: [1, 3], Produceward: [10103, 20103], Sparepool: [10105] },
+  { Id: 105, Days: [12, 13], Produceward: [10113], Suitid: [101], Sparepool: [10105] },
+];
+/** A table in the form of "build": a list of points. */
+const PACKAGED_BUILD = [{ Id: 1001, Buildname: '巢穴', Point: [{ x: 10, y: -20 }] }];
 registry.json('resources', 'fixture/rows', PACKAGED_ROWS);
 registry.json('resources', 'fixture/object', PACKAGED_OBJECT);
+registry.json('resources', 'fixture/produce', PACKAGED_PRODUCE);
+registry.json('resources', 'fixture/build', PACKAGED_BUILD);
 
 const rowsEntry: QmConfigEntry = {
   name: 'rows',
@@ -158,6 +167,78 @@ describe('loadSpecConfigs', () => {
   it('calls back at once for an empty list', () => {
     const { calls } = load([]);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a remote copy of another shape', () => {
+  const produce: QmConfigEntry = {
+    ...rowsEntry,
+    name: 'produce',
+    url: '/morvale/config/produce.json',
+    localUrl: 'fixture/produce',
+  };
+  const build: QmConfigEntry = {
+    ...rowsEntry,
+    name: 'build',
+    url: '/morvale/config/build.json',
+    localUrl: 'fixture/build',
+  };
+  const day = (id: number, extra: Record<string, unknown> = {}) => ({
+    Id: id,
+    Days: [4, 5],
+    Produceward: [10104],
+    Sparepool: [10105],
+    ...extra,
+  });
+
+  it.each<{ title: string; entry?: QmConfigEntry; body: unknown; line?: string[] }>([
+    { title: 'the same columns with other values is used', body: [day(102), day(103, { Suitid: [101, 102] })] },
+    { title: 'a row without a column only some rows carry is used', body: [day(102)] },
+    { title: 'a row of null falls back', body: [day(102), null], line: ['row #1', 'null'] },
+    { title: 'a day range as text falls back', body: [day(102, { Days: '4-5' })], line: ['row 102', 'column Days'] },
+    {
+      title: 'a missing column falls back',
+      body: [{ Id: 102, Days: [4, 5], Sparepool: [] }],
+      line: ['row 102', 'column Produceward', 'missing'],
+    },
+    { title: 'an id as text falls back', body: [day(102, { Id: '102' })], line: ['row 102', 'column Id'] },
+    {
+      title: 'a list item of another kind falls back',
+      body: [day(102, { Days: [4, '5'] })],
+      line: ['row 102', 'column Days[1]'],
+    },
+    {
+      title: 'a column the packaged copy lacks falls back',
+      body: [day(102, { Bonus: 1 })],
+      line: ['row 102', 'column Bonus'],
+    },
+    { title: 'an empty list falls back', body: [], line: ['no rows'] },
+    {
+      title: 'a point without its y falls back',
+      entry: build,
+      body: [{ Id: 1001, Buildname: 'x', Point: [{ x: 1, y: 2 }, { x: 3 }] }],
+      line: ['row 1001', 'column Point[1].y'],
+    },
+    {
+      title: 'an object key of another kind falls back',
+      entry: objectEntry,
+      body: { goldcd: '300' },
+      line: ['column goldcd'],
+    },
+  ])('$title', ({ entry = produce, body, line }) => {
+    app.http.route(entry.url, { body });
+    const { calls, data } = load([entry]);
+    app.runFor(0.5);
+    expect(calls).toHaveLength(1);
+    if (!line) {
+      expect(data[entry.name]).toEqual(body);
+      expect(warn).not.toHaveBeenCalled();
+      return;
+    }
+    expect(data[entry.name]).toBe(assetManager.resources.get(entry.localUrl, JsonAsset)!.json);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const text = String(warn.mock.calls[0]![0]);
+    for (const part of [`config ${entry.name}`, ...line, entry.localUrl]) expect(text).toContain(part);
   });
 });
 

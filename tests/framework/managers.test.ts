@@ -2,7 +2,7 @@
 // scene changes, sound mutes and the closing animation of views.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Picture, registry } from '../../engine/assets/index';
-import { Component, Scene } from '../../engine/core/index';
+import { Component, director, Node, Scene } from '../../engine/core/index';
 import { comp, defineScene, node } from '../../engine/content/index';
 import { HeadlessApp } from '../../engine/headless/index';
 import { Sprite } from '../../engine/render/index';
@@ -13,6 +13,7 @@ import { ResManager } from '../../src/framework/singleton/ResManager';
 import { SceneManager } from '../../src/framework/singleton/SceneManager';
 import { Singleton } from '../../src/framework/singleton/Singleton';
 import { ViewPopUpComponent } from '../../src/framework/ui/component/ViewPopUpComponent';
+import { ViewManager } from '../../src/framework/ui/ViewManager';
 
 registry.picture('resources', 'texture/fixture/a', { w: 10, h: 10, kind: 'panel' });
 registry.picture('resources', 'texture/fixture/b', { w: 20, h: 10, kind: 'panel' });
@@ -229,6 +230,26 @@ describe('SceneManager', () => {
     expect(stopAll).toBeGreaterThan(ops.indexOf('play:fixture_click'));
     expect(stopAll).toBeLessThan(ops.indexOf('play:fixture_night'));
     expect(app.audioLog.sounding().map((s) => s.clip)).toEqual(['fixture_night']);
+  });
+
+  it.each([
+    ['an unknown scene', () => {}, 'NoSuchScene'],
+    ['a switch already pending', () => director.loadScene('FixtureB'), 'FixtureB'],
+  ])('a switch the engine refuses (%s) leaves the music and the views alone', (_, before, name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const views = ViewManager.getInstance();
+    const ui = new Node('ui');
+    app.scene!.addChild(ui);
+    views.uiParent = ui;
+    views.addView(ui);
+    AudioManager.getInstance().playMusic(dayMusic, true);
+    before();
+    SceneManager.getInstance().loadScene(name);
+    expect(app.audioLog.sounding().map((s) => s.clip)).toEqual(['fixture_day']);
+    expect(views.uiParent).toBe(ui);
+    expect(views.views).toEqual([ui]);
+    if (name === 'FixtureB') expect(warn).toHaveBeenCalledWith(expect.stringContaining('still loading'));
   });
 });
 

@@ -14,13 +14,16 @@ import { Loading } from '../../src/Loading';
 import { GAME_TABLES } from '../../tools/tableRules';
 
 const STARTUP = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
-const REMOTE_SKILL = [{ Id: 90001, from: 'remote' }];
 const shippedQm = assetManager.resources.get(QM_CONFIG_PATH, JsonAsset)!.json;
 
 /** the remote switch file the loading scene fetches once its bar is full */
 const SWITCH_FILE = '/bexor_233/json/TwoConfig.json';
 
 const packaged = (name: string) => assetManager.resources.get(`config/${name}`, JsonAsset)!.json;
+/** a remote copy of the skill table, of the packaged shape, told apart by its first row's name */
+const REMOTE_SKILL = (packaged('skill') as { Skillname: string }[]).map((r, i) =>
+  i === 0 ? { ...r, Skillname: 'remote copy' } : r,
+);
 
 interface Heard {
   name: string;

@@ -5,9 +5,10 @@ import { sys } from '../../engine/platform/index';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
 import type { BuildBase } from '../../src/game/build/BuildBase';
 import type { EnemyBuild } from '../../src/game/build/EnemyBuild';
-import { GameUIDef, RoleEvent } from '../../src/game/GameConstant';
+import { GameEvent, GameUIDef, RoleEvent } from '../../src/game/GameConstant';
 import { AdditionData } from '../../src/game/DataConfig';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
+import type { RoleBase } from '../../src/game/role/RoleBase';
 import { UserData } from '../../src/game/UserData';
 import { run, starterCells } from './runFixture';
 
@@ -69,6 +70,8 @@ describe('nests', () => {
     const nest = r.builds(1001)[0] as EnemyBuild;
     const start = sys.now();
     r.app.audioLog.clear();
+    const born: [number, number][] = [];
+    nest.node.on(GameEvent.CreateRole, (_b: unknown, m: RoleBase) => born.push([m.node.x, m.node.y]));
     nest.unlock();
     r.play(4);
     const mine = () => r.map.enemyRoles.filter((m) => m.groupId === nest.groupId);
@@ -76,7 +79,8 @@ describe('nests', () => {
     expect(mine().length).toBeLessThanOrEqual(12);
     expect(mine().filter((m) => m.reminder !== null)).toHaveLength(1);
     // the three spawn points in turn
-    const spots = new Set(mine().map((m) => `${m.node.x - nest.node.x},${m.node.y - nest.node.y}`));
+    // where they appeared: they set off for the base at once
+    const spots = new Set(born.map(([x, y]) => `${x - nest.node.x},${y - nest.node.y}`));
     expect([...spots].sort()).toEqual(['-35,-35', '-35,30', '0,0']);
 
     r.game.pauseGame();
@@ -97,8 +101,9 @@ describe('nests', () => {
     r.fill();
     const nest = r.builds(1003)[0]!;
     const main = r.map.enemyBuildMain!;
-    r.undead(nest.node.x + 120, nest.node.y);
-    r.undead(main.node.x + 120, main.node.y);
+    // near enough to be seen, too far to touch (a touch is a hit, and the first hit on the main nest wakes all)
+    r.undead(nest.node.x + 250, nest.node.y);
+    r.undead(main.node.x + 250, main.node.y);
     r.play(0.2);
     expect(nest.isLock).toBe(false);
     expect(main.isLock).toBe(true);
@@ -166,9 +171,11 @@ describe('capturable buildings', () => {
     const info = PlayerInfo.instance!;
     const altar = r.builds(2002)[0]!;
     const mine = r.builds(2004)[0]!;
-    r.undead(altar.node.x, altar.node.y);
-    r.undead(altar.node.x + 10, altar.node.y);
-    r.undead(mine.node.x, mine.node.y);
+    const capturers = [
+      r.undead(altar.node.x, altar.node.y),
+      r.undead(altar.node.x + 10, altar.node.y),
+      r.undead(mine.node.x, mine.node.y),
+    ];
     r.play(0.1);
     for (const b of [altar, mine]) {
       expect(b.isLock).toBe(false);
@@ -178,6 +185,8 @@ describe('capturable buildings', () => {
       expect(r.map.builds).not.toContain(b);
     }
     expect(r.heard('TriggerGuide')).toContainEqual([112]);
+    // the capturers would walk on to the next buildings: they leave the run here
+    for (const u of capturers) u.toDead();
     // the capture ring, then the braziers once it has played
     r.play(1);
     expect(altar.node.getChildByName('loop')!.active).toBe(true);

@@ -23,7 +23,10 @@ describe('the follow camera', () => {
   it('keeps its target in the middle of the play area, at every zoom and with the panels out of view', () => {
     const r = run();
     const cam = FollowCamera.instance!;
-    const target = r.undead(0, 0).node;
+    // selected, the undead stands where it is until steered
+    const role = r.undead(0, 0);
+    RoleBase.selected = role;
+    const target = role.node;
     const cases: { zoom: number; strip: number; x: number }[] = [
       { zoom: 1, strip: 500, x: 250 },
       { zoom: 0.5, strip: 500, x: 500 },
@@ -45,7 +48,9 @@ describe('the follow camera', () => {
     const cam = FollowCamera.instance!;
     cam.offset.x = 0;
     cam.node.setPosition(0, 0);
-    cam.target = r.undead(400, -300).node;
+    const role = r.undead(400, -300);
+    RoleBase.selected = role;
+    cam.target = role.node;
     // a quarter-second frame would carry it 2.5 times the gap
     r.app.step(0.25);
     expect([cam.node.x, cam.node.y]).toEqual([400, -300]);

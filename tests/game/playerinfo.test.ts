@@ -94,6 +94,26 @@ describe('a new run', () => {
     expect(UserData.instance.isGiveCompoent(10117)).toBe(true);
   });
 
+  it('a special part whose row is missing for one launch is not noted as handed over, and comes the next time', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = start();
+    UserData.instance.unlockCompoent(10117);
+    UserData.instance.save();
+
+    // a remote parts table briefly without the row
+    start(store);
+    const data = ConfigManager.getInstance().data;
+    data.undead = (data.undead as { Id: number }[]).filter((r) => r.Id !== 10117);
+    const without = new PlayerInfo();
+    expect(counts(without)[10117]).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('10117'));
+    expect(UserData.instance.isGiveCompoent(10117)).toBe(false);
+
+    start(store);
+    expect(counts(new PlayerInfo())[10117]).toBe(1);
+    expect(UserData.instance.isGiveCompoent(10117)).toBe(true);
+  });
+
   it('brings the lobby blueprints and the known recipes; ids without a table row are skipped with a console line', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     start();

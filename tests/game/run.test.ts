@@ -236,8 +236,9 @@ describe('spells', () => {
 
 describe('a long run', () => {
   it('plays ten days at speed 8 with walkers and new undead: no error, no NaN, every nest still sending', () => {
-    stubViews(GameUIDef.SkyBoxUI);
-    const r = run();
+    stubViews(GameUIDef.SkyBoxUI, GameUIDef.TransferUnLockUI);
+    // monsters now reach the base and wear it down; this run is about the clock and the world, so the base holds
+    const r = run({ tables: (data) => strongBase(data) });
     r.fill();
     director.timeScale = 8;
     const walkers = [r.undead(0, 0), r.undead(50, 0), r.undead(-50, 0)];
@@ -247,7 +248,8 @@ describe('a long run', () => {
     while (r.game.days < 11 && frames < 20_000) {
       frames++;
       r.app.step(DT);
-      for (const c of [GameUIDef.CompoentBagUI, GameUIDef.SkyBoxUI]) {
+      // undead walking on their own capture teleport gates too, which offers the gate's unlock
+      for (const c of [GameUIDef.CompoentBagUI, GameUIDef.SkyBoxUI, GameUIDef.TransferUnLockUI]) {
         if (!shown(c)) continue;
         if (c === GameUIDef.SkyBoxUI) skyBoxSeen ??= [r.game.days, r.game.seconds];
         r.close(c);
@@ -273,3 +275,8 @@ describe('a long run', () => {
     expect(r.errors.filter((e) => !e.includes('"GameUI"'))).toEqual([]);
   }, 120_000);
 });
+
+/** The player's base made too strong to fall in a long run. */
+function strongBase(data: Record<string, unknown>): void {
+  for (const row of data.build as { Buildtype: number; BuildHp: number }[]) if (row.Buildtype === 99) row.BuildHp = 1e9;
+}

@@ -110,7 +110,9 @@ export function run(opts: RunOptions = {}): Run {
   const bus = GlobalEventManager.getInstance();
   const emit = bus.emit.bind(bus);
   bus.emit = (name: string, ...args: unknown[]) => {
-    log.set(name, [...(log.get(name) ?? []), args]);
+    const heard = log.get(name);
+    if (heard) heard.push(args);
+    else log.set(name, [args]);
     emit(name, ...args);
   };
 
@@ -138,7 +140,7 @@ export function run(opts: RunOptions = {}): Run {
       const frames = Math.round(seconds / dt);
       for (let i = 0; i < frames; i++) app.step(dt);
     },
-    heard: (name) => log.get(name) ?? [],
+    heard: (name) => (log.get(name) ?? []).slice(),
     builds: (id) => r.allBuilds().filter((b) => b.data.Id === id),
     allBuilds: () => buildNodes().flatMap((n) => n.getComponent(BuildBase) ?? []),
     close(config) {

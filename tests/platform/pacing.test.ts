@@ -108,6 +108,23 @@ describe('the remote switch file', () => {
     expect(ConfigPrivace.url1).toBe('http://127.0.0.1/pages/app/common/agreement.html?app_name=Tolvik');
   });
 
+  it.each<[unknown, number]>([
+    [true, 1],
+    ['1', 1],
+    [' 90 ', 90],
+    [false, 0],
+    [null, 0],
+    ['', 0],
+    ['on', Number.NaN],
+    [{ value: 1 }, Number.NaN],
+  ])('a switch value %j reads as the number %d', (value, expected) => {
+    quiet();
+    platformApp();
+    ConfigApp.init({ ...served(TWO_FILE), SwitchAll: value, ShowMainCD: value });
+    expect(ConfigApp.SwitchAll).toBe(expected);
+    expect(ConfigApp.ShowMainCD).toBe(expected);
+  });
+
   it.each([TWO_FILE, MOMOYU_FILE])('served by the local stand-in (%s) holds every key the game reads', (file) => {
     const data = served(file);
     const keys = ['physicalNum', 'MaxPhysical', 'CompanyName', 'CompanyNameFull', 'SoftName', 'PlayType', 'AgeType'];
@@ -127,6 +144,13 @@ describe('pacing', () => {
     ConfigApp.ShowMainTime = p.app.now;
     return p;
   }
+
+  it('switches written as true turn the paced ads on', () => {
+    const { app, shell } = leftLoading({ ...served(TWO_FILE), SwitchAll: true, SwitchOver: true, GameOverCD: 0 });
+    ConfigApp.GameOver();
+    settle(app);
+    expect(shell.callsOf('playAdVideoTwo').map((c) => c.args)).toEqual([['full']]);
+  });
 
   it('the first lobby entry shows no interstitial; one comes once the cool-down has passed, then it waits again', () => {
     const { app, shell } = leftLoading();

@@ -111,27 +111,54 @@ describe('one video request in flight per bridge', () => {
     expect(second).toEqual([true]);
   });
 
-  it('a video the shell never answers is given up after the safety time, and the next request goes through', () => {
+  it.each([
+    {
+      channel: '233',
+      answers: [
+        ['TwoSDK', 'listenerAdTwoVideo', 'onAdReward'],
+        ['TwoSDK', 'listenerAdTwoVideo', 'close'],
+      ],
+    },
+    { channel: 'momoyu', answers: [['MomoyuSDK', 'listenerShowAd', true, 0]] },
+  ])(
+    '$channel: a reward and close at 125 seconds still reach the request, though new ones may go after 120',
+    ({ channel, answers }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { app } = platformApp({ script: 'none' });
+      ConfigApp.isTwoSDK = channel === '233';
+      const videoPlaying = () => (channel === '233' ? QmTwoSDK._videoPlaying : MomoyuSDK._videoPlaying);
+      const heard: boolean[] = [];
+      ask(heard);
+      app.advanceWallClock(VIDEO_SAFETY_MS - 1000);
+      settle(app);
+      expect(videoPlaying()).toBe(true);
+      app.advanceWallClock(1000);
+      settle(app);
+      expect(videoPlaying()).toBe(false);
+
+      // the player comes back from a store page five seconds later still
+      app.advanceWallClock(5000);
+      for (const [global, method, ...args] of answers) shellSays(global as string, method as string, ...args);
+      settle(app);
+      expect(heard).toEqual([true]);
+    },
+  );
+
+  it('once a newer request has claimed the slot, a late answer no longer reaches the given-up one', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { app, shell } = platformApp({ script: 'none' });
     const first: boolean[] = [];
+    const second: boolean[] = [];
     ask(first);
-    app.advanceWallClock(VIDEO_SAFETY_MS - 1000);
+    app.advanceWallClock(VIDEO_SAFETY_MS + 1000);
     settle(app);
-    expect(QmTwoSDK._videoPlaying).toBe(true);
-    app.advanceWallClock(1000);
-    settle(app);
-    expect(QmTwoSDK._videoPlaying).toBe(false);
-
-    // an answer that comes after the request was given up reaches nobody
+    ask(second);
+    expect(shell.callsOf('playAdVideoTwo')).toHaveLength(2);
+    // the shell's answers carry no request: the one waiting now takes them
+    shellSays('TwoSDK', 'listenerAdTwoVideo', 'onAdReward');
     shellSays('TwoSDK', 'listenerAdTwoVideo', 'close');
     settle(app);
     expect(first).toEqual([]);
-
-    shell.script = 'reward';
-    const second: boolean[] = [];
-    ask(second);
-    settle(app);
     expect(second).toEqual([true]);
   });
 
@@ -156,14 +183,13 @@ describe('one video request in flight per bridge', () => {
 });
 
 describe('answers nobody asked for', () => {
-  it('are ignored: a stray close, a stray reward, a stray real-name failure', () => {
+  it('are ignored: a stray close, a stray reward', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { app } = platformApp({ script: 'none' });
     shellSays('TwoSDK', 'listenerAdTwoVideo', 'onAdReward');
     shellSays('TwoSDK', 'listenerAdTwoVideo', 'close');
     shellSays('TwoSDK', 'listenerAdTwoInterstitial', 'close');
     shellSays('MomoyuSDK', 'listenerShowAd', true, 0);
-    shellSays('TwoSDK', 'listenerShowRealWindowResult', false);
     settle(app);
     expect(game.isEnded).toBe(false);
 
@@ -183,16 +209,27 @@ describe('answers nobody asked for', () => {
     { result: '', ends: true },
     { result: 'false', ends: true },
     { result: '0', ends: true },
+    { result: null, ends: true },
     { result: true, ends: false },
     { result: 'true', ends: false },
     { result: 1, ends: false },
-  ])('a real-name window the game asked for, answered $result: the app ends = $ends', ({ result, ends }) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { app } = platformApp({ script: 'none' });
-    QmTwoSDK.tryShowRealWindow();
-    shellSays('TwoSDK', 'listenerShowRealWindowResult', result);
-    settle(app);
-    expect(game.isEnded).toBe(ends);
+    // malformed: logged and ignored
+    { result: 'maybe', ends: false },
+    { result: 2, ends: false },
+    { result: { ok: false }, ends: false },
+  ])('a real-name result $result, asked for or not: the app ends = $ends', ({ result, ends }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const asked of [true, false]) {
+      const { app } = platformApp({ script: 'none' });
+      if (asked) QmTwoSDK.tryShowRealWindow();
+      shellSays('TwoSDK', 'listenerShowRealWindowResult', result);
+      settle(app);
+      expect(game.isEnded).toBe(ends);
+      app.dispose();
+    }
+    const said = log.mock.calls.map((c) => c.join(' '));
+    if (ends) expect(said.some((l) => l.includes('实名失败'))).toBe(true);
+    else expect(said.some((l) => l.includes('实名失败'))).toBe(false);
   });
 });
 
@@ -223,6 +260,28 @@ describe('the momoyu channel object', () => {
     api.nativeCallBack('RewardVideoFail', '');
     expect(events).toEqual([RewardVideoEvent.CloseReward]);
     expect(api.video.isInPlay).toBe(false);
+  });
+
+  it('a video that never answers holds its player only for the safety time; a late answer still reaches it', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { app, shell } = platformApp();
+    const api = MomoyuApi.instance;
+    const events: RewardVideoEvent[] = [];
+    api.video.play(null, (e) => events.push(e));
+    app.advanceWallClock(VIDEO_SAFETY_MS - 1000);
+    settle(app);
+    expect(api.video.isInPlay).toBe(true);
+    app.advanceWallClock(1000);
+    settle(app);
+    expect(api.video.isInPlay).toBe(false);
+    api.nativeCallBack('RewardVideoSuccess', '');
+    expect(events).toEqual([RewardVideoEvent.CloseReward]);
+
+    // and the next video goes through
+    api.video.play(null, (e) => events.push(e));
+    expect(shell.callsOf('callApi')).toHaveLength(2);
+    api.nativeCallBack('RewardVideoFail', '');
+    expect(events).toEqual([RewardVideoEvent.CloseReward, RewardVideoEvent.Close]);
   });
 
   it('initialises off Android by answering true at once', () => {

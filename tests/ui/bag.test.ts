@@ -50,7 +50,8 @@ describe('the bag', () => {
 
 describe('slots and revive', () => {
   it('six parts tapped in fill the slots; the revive spends mana and parts and makes an undead at the base', () => {
-    const h = hud();
+    // a new undead collects what it touches: no mana lies on the map to blur the count
+    const h = hud({ tables: noManaOnTheMap });
     const mp0 = h.info.mp;
     fill(h, STARTER.slice(0, 5));
     expect(h.reviveEnabled()).toBe(false);
@@ -157,7 +158,7 @@ describe('recipes', () => {
   });
 
   it('a recipe with a mana rebate lowers the cost shown and the mana the revive takes', () => {
-    const h = hud();
+    const h = hud({ tables: noManaOnTheMap });
     const parts = [10109, 20109, 30116, 30116, 40105, 40105];
     for (const id of parts) h.info.addCompoent(id);
     h.info.mp = 100;
@@ -270,3 +271,8 @@ describe('long presses', () => {
     expect(h.slots()[2]).toBe(30101);
   });
 });
+
+/** The map's rings without their mana props. */
+function noManaOnTheMap(data: Record<string, unknown>): void {
+  for (const ring of data.drop as { Mpnumber: number }[]) ring.Mpnumber = 0;
+}

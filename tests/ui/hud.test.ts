@@ -3,7 +3,7 @@
 // GM spot, the spell buttons and the drawer.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, find, Vec2 } from '../../engine/core/index';
-import type { EventTouch } from '../../engine/input/index';
+import { type EventTouch, input } from '../../engine/input/index';
 import { Label, Material, Sprite } from '../../engine/render/index';
 import { GAME_TABLES } from '../../tools/tableRules';
 import { realTables } from '../config/realTables';
@@ -172,6 +172,33 @@ describe('the unit list and the joystick', () => {
     expect(bus).toEqual([EventType.TOUCH_START, ...Array(4).fill(EventType.TOUCH_MOVE), EventType.TOUCH_END]);
     expect(told.at(-2)!.x).toBeCloseTo(1, 6);
     expect(told.at(-1)).toEqual(new Vec2(0, 0));
+  });
+});
+
+describe('steering by the keys', () => {
+  it('W, A, S and D walk the selected undead across the map; releasing them stops it', () => {
+    const h = hud({ tables: (t) => ((t.drop as unknown[]).length = 0) });
+    const role = h.r.undead(0, 300);
+    h.r.play(0.05);
+    h.tap(h.view.roleList!.getByIndex(0)!);
+    const walk = (code: number) => {
+      const from = role.node.position.clone();
+      input.keyDown(code);
+      h.r.play(1);
+      input.keyUp(code);
+      h.r.play(0.1);
+      return new Vec2(role.node.x - from.x, role.node.y - from.y);
+    };
+    const steps = { W: walk(87), D: walk(68), S: walk(83), A: walk(65) };
+    expect(steps.W.y).toBeGreaterThan(10);
+    expect(Math.abs(steps.W.x)).toBeLessThan(2);
+    expect(steps.D.x).toBeGreaterThan(10);
+    expect(steps.S.y).toBeLessThan(-10);
+    expect(steps.A.x).toBeLessThan(-10);
+    // with no key held the undead stays where it is
+    const rest = role.node.position.clone();
+    h.r.play(1);
+    expect(Vec2.distance(rest, role.node.position)).toBeLessThan(1);
   });
 });
 

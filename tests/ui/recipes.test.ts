@@ -78,6 +78,10 @@ describe('the recipe list', () => {
   /** A run knowing recipes 1003 and 1010 from earlier runs, with the parts of 1003 owned but one 30106. */
   function list(): ViewsRun {
     const v = views({
+      // a new undead collects what it touches: no mana lies on the map to blur the count
+      tables: (data) => {
+        for (const ring of data.drop as { Mpnumber: number }[]) ring.Mpnumber = 0;
+      },
       record: (user) => {
         for (const id of [1003, 1010]) user.addSecretRecipe(id);
       },

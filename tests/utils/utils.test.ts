@@ -140,8 +140,10 @@ describe('isNewDay', () => {
     ['earlier today (local)', at('2027-03-19T17:00:00Z'), false],
     ['late yesterday (local)', at('2027-03-19T15:59:00Z'), true],
     ['a later month of last year', at('2026-11-25T02:00:00Z'), true],
-    ['an earlier day of next month (clock set back)', at('2027-04-10T02:00:00Z'), false],
-    ['tomorrow', at('2027-03-21T02:00:00Z'), false],
+    ['tomorrow, less than a day ahead (clock set back)', at('2027-03-21T01:00:00Z'), false],
+    ['exactly a day ahead', at('2027-03-21T02:00:00Z'), false],
+    ['a little more than a day ahead (clock ran ahead, then put right)', at('2027-03-21T02:01:00Z'), true],
+    ['an earlier day of next month', at('2027-04-10T02:00:00Z'), true],
   ])('%s: %s', (_, time, expected) => {
     app();
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../../engine/platform/index';
 import { sys } from '../../../engine/platform/index';
 import { Singleton } from '../singleton/Singleton';
 import { Encrypter } from './Encrypter';
+import { USER_RECORD_KEY } from './StorageSettings';
 
 /**
  * The app's local key-value storage, with every key and every value passed through the cipher.
@@ -12,7 +13,7 @@ import { Encrypter } from './Encrypter';
 export class StorageManager extends Singleton {
   private _wiped = false;
 
-  /** True once `clear` has wiped the storage: from then on this launch writes nothing until the app restarts. */
+  /** True once `clear` has really wiped the storage: from then on this launch writes nothing until the app restarts. */
   get wiped(): boolean {
     return this._wiped;
   }
@@ -97,13 +98,29 @@ export class StorageManager extends Singleton {
     }
   }
 
-  /** Deletes every entry of the app's storage, also those written without the cipher (the consent flag). */
-  clear(): void {
+  /**
+   * Deletes every entry of the app's storage, also those written without the cipher (the consent flag). Only a
+   * wipe that really emptied the storage counts: then this launch writes nothing more until the app restarts, and
+   * true is returned. A store that refused (it threw, or the user record is still there afterwards) gives false
+   * with a console line, and saving goes on as before.
+   */
+  clear(): boolean {
     try {
       this.store.clear();
     } catch (e) {
       console.warn('[storage] clearing failed:', e);
+      return false;
+    }
+    try {
+      if (this.store.getItem(Encrypter.aesEncode(USER_RECORD_KEY)) !== null || this.store.keys().length > 0) {
+        console.warn('[storage] clearing failed: entries are still stored');
+        return false;
+      }
+    } catch (e) {
+      console.warn('[storage] clearing could not be checked; taken as failed:', e);
+      return false;
     }
     this._wiped = true;
+    return true;
   }
 }

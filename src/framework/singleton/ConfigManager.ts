@@ -2,6 +2,7 @@ import { assetManager, JsonAsset } from '../../../engine/assets/index';
 import { NetSettings, resolveRemoteUrl } from '../config/NetSettings';
 import { QmConfig } from '../config/QmConfig';
 import { type QmConfigEntry, QmConfigData } from '../config/QmConfigData';
+import { formatShapeProblem, tableShapeProblem } from '../config/TableShape';
 import { ResManager } from './ResManager';
 import { Singleton } from './Singleton';
 
@@ -12,8 +13,9 @@ export const QM_CONFIG_PATH = 'config/framework/qm';
  * Loads the framework configuration and the configuration tables.
  *
  * Every entry of `loadSpecConfigs` ends exactly once: a remote copy that fails, does not answer within
- * `NetSettings.remoteTimeoutMs`, or is not a table of the right kind is replaced by the packaged copy at
- * `localUrl`, with a console line. A table with no usable copy at all is left out of `data`, and still counts as
+ * `NetSettings.remoteTimeoutMs`, or does not have the packaged copy's shape (a row that is not an object, a column
+ * missing or of another kind) is replaced by the packaged copy at `localUrl`, with a console line naming the table,
+ * the row and the column. A table with no usable copy at all is left out of `data`, and still counts as
  * done, so start-up never waits for it.
  */
 export class ConfigManager extends Singleton {
@@ -107,14 +109,15 @@ export class ConfigManager extends Singleton {
     });
   }
 
-  /** Why a remote table cannot be used, or null when it can. */
+  /**
+   * Why a remote table cannot be used, or null when it can: it must have the packaged copy's shape, every row an
+   * object with the packaged rows' columns of the same kinds, so that a broken row never reaches the game's rules.
+   */
   private tableProblem(entry: QmConfigEntry, json: unknown): string | null {
     if (typeof json !== 'object' || json === null) return 'is not a table';
-    // A remote copy must have the packaged copy's form: a list of rows, or one object ("system").
     const packaged = entry.localUrl ? assetManager.resources.get(entry.localUrl, JsonAsset) : null;
-    if (packaged && Array.isArray(packaged.json) !== Array.isArray(json)) {
-      return Array.isArray(packaged.json) ? 'is not a list of rows' : 'is not an object';
-    }
-    return null;
+    if (!packaged) return null;
+    const problem = tableShapeProblem(packaged.json, json);
+    return problem ? formatShapeProblem(problem) : null;
   }
 }

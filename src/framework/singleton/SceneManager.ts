@@ -17,9 +17,10 @@ export class SceneManager extends Singleton {
   }
 
   /**
-   * Switches to the scene in a later frame and returns true; false when the engine refuses (another switch is still
-   * pending). A scene that is not registered is refused before anything is torn down: the music plays on, the open
-   * views stay open, and onLaunched hears the error in a later frame.
+   * Switches to the scene in a later frame and returns true; false when the engine refuses. Only a switch the engine
+   * accepts tidies up first: a refused one (a scene that is not registered, or another switch still pending) leaves
+   * the music playing and the open views as they are. An unregistered scene is also logged, and onLaunched hears the
+   * error in a later frame.
    */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
     if (!director.hasScene(name)) {
@@ -29,6 +30,9 @@ export class SceneManager extends Singleton {
       director.postTask(() => onLaunched?.(err));
       return false;
     }
+    if (!director.loadScene(name, onLaunched)) return false;
+    this.sceneName = name;
+    // The switch happens in a later tick, so what follows still comes before the new scene starts.
     // Every sound stops before the new scene can start its own music.
     audioEngine.stopAll();
     // Our engine has no physics or collision of its own to switch off; the game's collisions go through the
@@ -38,9 +42,6 @@ export class SceneManager extends Singleton {
     const views = ViewManager.getInstance();
     views.clearAllView();
     views.uiParent = null;
-    // Refused while another switch is pending (the engine says so).
-    if (!director.loadScene(name, onLaunched)) return false;
-    this.sceneName = name;
     return true;
   }
 }

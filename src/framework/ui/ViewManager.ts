@@ -39,8 +39,11 @@ export class ViewManager extends Singleton {
   private _uiParent: Node | null = null;
   /** the configuration each opened node came from */
   private readonly configOf = new WeakMap<Node, ViewConfig>();
-  /** nodes whose closing animation is running, so a second close does not start another */
-  private readonly closing = new WeakSet<Node>();
+  /**
+   * Nodes whose closing animation is running, each with the way to call the close off: a second close does not start
+   * another, and a `show` meanwhile keeps the view.
+   */
+  private readonly closing = new Map<Node, () => void>();
 
   constructor() {
     super();
@@ -84,13 +87,20 @@ export class ViewManager extends Singleton {
     isCache?: boolean | null,
     isExclusive?: boolean | null,
   ): void {
-    if (!isLive(node) || node.active === active) return;
+    if (!isLive(node)) return;
     if (active) {
+      // shown again while it is closing: the close is called off and the view stays
+      const callOff = this.closing.get(node);
+      if (callOff) {
+        this.closing.delete(node);
+        callOff();
+      }
+      if (node.active) return;
       node.active = true;
       if (this.isExclusive(node, isExclusive)) this.enableLastView(node, false);
       return;
     }
-    if (this.closing.has(node)) return;
+    if (!node.active || this.closing.has(node)) return;
     const closeStep = () => {
       this.closing.delete(node);
       if (!isLive(node)) return;
@@ -107,8 +117,14 @@ export class ViewManager extends Singleton {
     };
     const popUp = node.getComponent(ViewPopUpComponent) ?? node.getComponentInChildren(ViewPopUpComponent);
     if (popUp) {
-      this.closing.add(node);
-      popUp.popOut(closeStep, this);
+      let calledOff = false;
+      this.closing.set(node, () => {
+        calledOff = true;
+        popUp.stopPopOut();
+      });
+      popUp.popOut(() => {
+        if (!calledOff) closeStep();
+      }, this);
     } else {
       closeStep();
     }

@@ -16,6 +16,9 @@ export interface PointLike {
 /** The shake currently running on a node, so a new shake can stop it. */
 const shakes = new WeakMap<Node, Tween<Node>>();
 
+/** One day in milliseconds. */
+const DAY_MS = 86_400_000;
+
 /** Digits after the point of a number's text form, counting the exponent form (1e-7 has 7). */
 function decimalsOf(n: number): number {
   const text = String(n);
@@ -242,11 +245,15 @@ export class Utils {
 
   /**
    * Whether the time (milliseconds since the epoch; none counts as 0) lies on an earlier local calendar day than
-   * today. A time later than now is never a new day, so a clock set back cannot reset the daily offers.
+   * today. A time less than a day ahead of now is not a new day, so setting the clock back cannot reset the daily
+   * offers; one more than a day ahead is (a clock that ran ahead and was put right must not hold the daily claims
+   * back until that date).
    */
   static isNewDay(time?: number | null): boolean {
-    const d = sys.localDate(time ?? 0);
+    const t = time ?? 0;
+    const d = sys.localDate(t);
     console.log(`isNewDay ${d.year}-${d.month}-${d.day}`);
+    if (t - sys.now() > DAY_MS) return true;
     return calendarKey(d) < calendarKey(sys.localDate());
   }
 

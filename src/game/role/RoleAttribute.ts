@@ -1,8 +1,11 @@
 import { Component } from '../../../engine/core/index';
 import type { CompoentData, GridCompoentData, MonsterData } from '../DataConfig';
 import { AdditionData } from '../DataConfig';
-import { OwnerType } from '../GameConstant';
+import { Game } from '../Game';
+import { OwnerType, RoleEvent } from '../GameConstant';
 import { PlayerInfo } from '../PlayerInfo';
+import { EnemyAdditionData } from './EnemyAdditionData';
+import { RoleBase } from './RoleBase';
 
 /** What a role is made of: the six cells of an undead (empty cells allowed) or the row of a monster. */
 export type RoleData = readonly (GridCompoentData | CompoentData | null | undefined)[] | MonsterData;
@@ -14,7 +17,8 @@ export function ownerOf(data: RoleData | null | undefined): OwnerType {
 
 /**
  * The stats of a role: base values from its part rows or its monster row, and totals that add the role's bonus and,
- * for undead, the blueprint bonus of the run on every read.
+ * for undead, the blueprint bonus of the run on every read. An undead regenerates once a second of play; a monster
+ * grows day by day through its bonus.
  */
 export class RoleAttribute extends Component {
   private _hpMax = 0;
@@ -27,8 +31,10 @@ export class RoleAttribute extends Component {
 
   ownerType: OwnerType = OwnerType.Enemy;
   data: RoleData | null = null;
-  /** an undead's recipe bonus; the empty bonus for a monster */
+  /** an undead's recipe bonus; a monster's daily growth, made anew for each life */
   addition: AdditionData = AdditionData.EMPTY;
+  /** seconds of play gathered towards the next regeneration */
+  tick = 0;
 
   get hpMax(): number {
     return this._hpMax;
@@ -62,7 +68,7 @@ export class RoleAttribute extends Component {
     this.clear();
     this.data = data;
     this.ownerType = ownerOf(data);
-    this.addition = addition;
+    this.addition = Array.isArray(data) ? addition : new EnemyAdditionData(data as MonsterData);
     if (Array.isArray(data)) {
       for (const cell of data as readonly (CompoentData | null | undefined)[]) {
         if (!cell) continue;
@@ -92,7 +98,33 @@ export class RoleAttribute extends Component {
     this._vision = 0;
     this._recover = 0;
     this.data = null;
+    this.addition = AdditionData.EMPTY;
+    this.tick = 0;
   }
+
+  /** An undead heals by its recovery once a whole second of play has gathered; the rest of the second is dropped. */
+  override update(dt: number): void {
+    if (this.ownerType !== OwnerType.Player || this.totalHP <= 0 || Game.isRunStopped()) return;
+    this.tick += dt;
+    if (this.tick < 1) return;
+    this.tick = 0;
+    const heal = Math.min(Math.max(0, this.totalHpMax - this.totalHP), this.totalRecover);
+    if (!(heal > 0)) return;
+    this._hp += heal;
+    this.node.emit(RoleEvent.HPChange, this.role);
+    const number = Game.instance?.getFloatingEff();
+    if (number) {
+      number.node.setPosition(this.node.x, this.node.y);
+      number.showRecover(heal);
+    }
+  }
+
+  /** the entity on the same node, which "HPChange" carries */
+  private get role(): RoleBase | null {
+    this._role ??= this.getComponent(RoleBase);
+    return this._role;
+  }
+  private _role: RoleBase | null = null;
 
   private bonus(key: 'hp' | 'speed' | 'armor' | 'attack' | 'vision' | 'recover'): number {
     return this.addition[key] + this.graphAddition[key];

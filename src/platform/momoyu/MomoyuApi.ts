@@ -4,6 +4,7 @@
  */
 import { onEngineReset } from '../../../engine/core/index';
 import { isPlainObject } from '../../framework/utils/guards';
+import { VIDEO_SAFETY_MS } from '../../Privacy/AdRequestSlot';
 import { RewardVideoEvent } from '../AdConstant';
 import type { ChannelInterface } from '../ChannelInterface';
 import { platformEnv } from '../PlatformEnv';
@@ -20,20 +21,38 @@ export class MomoyuVariable {
   uuID = '';
 }
 
-/** The channel's own rewarded-video player. */
+/**
+ * The channel's own rewarded-video player. A video holds `isInPlay` until its answer, or until the safety time has
+ * passed without one, so that a video that never answers cannot block every later one; its answer, however late,
+ * still reaches it unless a newer video has been asked for since.
+ */
 export class MomoyuVideo {
   isInPlay = false;
+  /** counts the plays, so that the safety timer of an answered or replaced play does nothing */
+  private plays = 0;
 
   /** Plays one video unless one is playing; the callback hears `CloseReward` or `Close`. */
   play(_arg: unknown, callback: (event: RewardVideoEvent) => void): void {
     if (this.isInPlay) return;
     this.isInPlay = true;
+    const play = ++this.plays;
     const api = MomoyuApi.instance;
     api.videoCallBack = (ok: boolean) => {
-      this.isInPlay = false;
+      if (play === this.plays) this.isInPlay = false;
       callback(ok ? RewardVideoEvent.CloseReward : RewardVideoEvent.Close);
     };
+    platformEnv().setTimeout(() => {
+      if (play !== this.plays || !this.isInPlay) return;
+      this.isInPlay = false;
+      console.log('momoyu: no video answer in time; new videos may play, a late answer still counts');
+    }, VIDEO_SAFETY_MS);
     api.callApi('rewardvideo');
+  }
+
+  /** @internal engine reset */
+  _reset(): void {
+    this.plays++;
+    this.isInPlay = false;
   }
 }
 
@@ -88,7 +107,7 @@ export class MomoyuApi implements ChannelInterface {
   /** @internal engine reset */
   _reset(): void {
     this.variable = new MomoyuVariable();
-    this.video.isInPlay = false;
+    this.video._reset();
     this.videoCallBack = null;
   }
 }

@@ -31,7 +31,8 @@ export class ClickClearLocalData extends Component {
     this._time += 1;
     if (this._time !== this.clickTime) return;
     this._time = 0;
-    StorageManager.getInstance().clear();
+    // A wipe the store refused is not reported as done: the storage has said why on the console, and saving goes on.
+    if (!StorageManager.getInstance().clear()) return;
     GlobalEventManager.getInstance().emit(GlobalEvent.FloatingTipEvent, CLEARED_TIP);
   }
 }

@@ -184,7 +184,7 @@ export class ListViewComponent extends Component {
 
   content: Node | null = null;
   adapter: AbsAdapter | null = null;
-  /** the row component class; a row whose first component is another class gets one of these instead */
+  /** the row component class; a row without one gets one in place of its first component */
   comp: (new () => Component) | null = null;
   horizontal = false;
   _itemWidth = 1;
@@ -196,6 +196,8 @@ export class ListViewComponent extends Component {
   _filledIds = new Map<number, Node>();
   _items: Node[] = [];
   pager: Pager | null = null;
+  /** the row template's item component not being first has been reported */
+  private warnedOrder = false;
   /** the adapter each row was last bound by; a row bound by a new adapter stops answering the old one */
   private readonly boundBy = new WeakMap<Node, AbsAdapter>();
 
@@ -388,11 +390,27 @@ export class ListViewComponent extends Component {
     return null;
   }
 
+  /**
+   * Gives the row its item component. A row that lacks one gets it in place of its first component (item templates
+   * carry their item component first); a row that has one keeps all its components, and a template that carries it
+   * elsewhere than first is named on the console once, so it is mended at the source.
+   */
   private ensureComp(node: Node): void {
     const C = this.comp;
     if (!C) return;
-    const first = node.components.find((c) => !c._destroying);
+    const live = node.components.filter((c) => !c._destroying);
+    const first = live[0];
+    const firstName = first?.constructor.name ?? 'nothing';
     if (first instanceof C) return;
+    if (live.some((c) => c instanceof C)) {
+      if (!this.warnedOrder) {
+        this.warnedOrder = true;
+        console.warn(
+          `ListViewComponent: the row "${node.name}" carries its ${C.name} after ${firstName}; put it first`,
+        );
+      }
+      return;
+    }
     if (first) node.removeComponent(first);
     node.addComponent(C);
   }

@@ -30,6 +30,11 @@ export class ViewPopUpComponent extends Component {
       .start();
   }
 
+  /** Ends a running closing animation at once and puts the look back; its callback comes now (once). */
+  stopPopOut(): void {
+    this.finish();
+  }
+
   override onDisable(): void {
     this.finish();
   }
