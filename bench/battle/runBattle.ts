@@ -17,10 +17,12 @@ import { BATTLE_SCENARIOS, stageBattle } from '../../app/dev/battleStage';
 import { UserStorage } from '../../src/framework/data/UserStorage';
 import { ConfigManager } from '../../src/framework/singleton/ConfigManager';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
+import { GuideConfig } from '../../src/game/config/GuideConfig';
 import { Game } from '../../src/game/Game';
 import { BLOCKING_VIEWS, GameUIDef } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
+import { UserData } from '../../src/game/UserData';
 import { TarnCollideSystem } from '../../src/tarn_collide_system/tarn_collide_system';
 import type { TarnCollide } from '../../src/tarn_collide_system/tarn_collide';
 import { type BattleArgs, type BattleResult, PHASES, type Phase } from './figures';
@@ -36,6 +38,8 @@ function bootRun(seed: number): { app: HeadlessApp; game: Game; map: MapCtr } {
   for (const [path, table] of Object.entries(TABLES)) {
     data[path.replace(/^.*\/(\w+)\.json$/, '$1')] = structuredClone(table);
   }
+  // a player past the tutorial: no step opens its overlay or turns the camera
+  for (const step of GuideConfig.getInstance().getAll()) UserData.instance.addGuidePass(step.Id);
   app.boot('Game');
   const game = Game.instance!;
   const map = MapCtr.instance!;

@@ -13,7 +13,7 @@ import type { BuildData, MonsterData, PropData, TablePoint } from './DataConfig'
 import { FollowCamera } from './FollowCamera';
 import { Game } from './Game';
 import { GameEvent, GamePrefabPath, OwnerType, RoleEvent } from './GameConstant';
-import { MapGrid } from './MapGrid';
+import { type FogWatch, MapGrid } from './MapGrid';
 import { PlayerInfo } from './PlayerInfo';
 import type { Prop } from './Prop';
 import { PropType } from './PropType';
@@ -342,10 +342,60 @@ export class MapCtr extends Component {
     if (Game.isRunStopped()) return;
     for (const role of this.roleMap.playerRoles) {
       const p = role.node.getPosition(this.tmp);
-      this.openVision(p, role.attribute?.totalVision ?? 0);
+      this.clearFogAround(role.fogWatch, p, role.attribute?.totalVision ?? 0);
       this.refile(role, p);
     }
     for (const role of this.roleMap.enemyRoles) this.refile(role, role.node.getPosition(this.tmp));
+  }
+
+  /**
+   * `openVision` of an undead's position and vision, done on the cells its watch keeps: what it clears is the same,
+   * but a frame looks only at the fogged cells in reach of the undead's cell, not at every cell in reach.
+   */
+  private clearFogAround(watch: FogWatch, position: Readonly<Vec2>, radius: number): void {
+    const cover = this.cover;
+    if (!cover || !(radius > 0)) return;
+    const cell = this.getGrid(position);
+    if (!cell) return;
+    if (watch.cell !== cell || watch.radius !== radius) this.watchFog(watch, cell, position, radius);
+    const cells = watch.cells;
+    const r2 = radius * radius;
+    let kept = 0;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      if (c.isClear) continue;
+      const dx = c.pos.x - position.x;
+      const dy = c.pos.y - position.y;
+      if (dx * dx + dy * dy <= r2) {
+        cover.open(c.startX, c.startY);
+        c.isClear = true;
+        continue;
+      }
+      cells[kept++] = c;
+    }
+    cells.length = kept;
+  }
+
+  /** The watch for a cell and radius: the fogged cells in reach whose corner some point of the cell could reach. */
+  private watchFog(watch: FogWatch, cell: MapGrid, position: Readonly<Vec2>, radius: number): void {
+    watch.cell = cell;
+    watch.radius = radius;
+    const cells = this.searchGrid(position, radius, watch.cells);
+    const x0 = cell.pos.x;
+    const y0 = cell.pos.y;
+    const x1 = x0 + this.gridWidth;
+    const y1 = y0 + this.gridHeight;
+    // a unit more than the radius: rounding can only keep a cell too many
+    const reach2 = (radius + 1) * (radius + 1);
+    let kept = 0;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      if (c.isClear) continue;
+      const dx = c.pos.x < x0 ? x0 - c.pos.x : c.pos.x > x1 ? c.pos.x - x1 : 0;
+      const dy = c.pos.y < y0 ? y0 - c.pos.y : c.pos.y > y1 ? c.pos.y - y1 : 0;
+      if (dx * dx + dy * dy <= reach2) cells[kept++] = c;
+    }
+    cells.length = kept;
   }
 
   private refile(role: RoleBase, p: Readonly<Vec2>): void {

@@ -9,14 +9,20 @@ const NONE: readonly never[] = Object.freeze([]);
 /** Appends unless present. */
 function add<T>(list: T[] | null, item: T): T[] {
   const l = list ?? [];
-  if (!l.includes(item)) l.push(item);
+  if (!l.includes(item)) {
+    l.push(item);
+    MapGrid.version++;
+  }
   return l;
 }
 
 function remove<T>(list: T[] | null, item: T): void {
   if (!list) return;
   const i = list.indexOf(item);
-  if (i >= 0) list.splice(i, 1);
+  if (i >= 0) {
+    list.splice(i, 1);
+    MapGrid.version++;
+  }
 }
 
 /**
@@ -25,6 +31,11 @@ function remove<T>(list: T[] | null, item: T): void {
  * filed in it; an empty cell answers with one shared empty list.
  */
 export class MapGrid {
+  /**
+   * Grows at every change of what any cell holds. Whoever gathers from many cells can tell by it that nothing was
+   * filed or taken out since it last looked.
+   */
+  static version = 0;
   /** false until its fog has been cleared; never set back */
   isClear = false;
   private _playerRoles: RoleBase[] | null = null;
@@ -95,4 +106,16 @@ export class MapGrid {
   removeProp(prop: Prop): void {
     remove(this._props, prop);
   }
+}
+
+/**
+ * What an undead may still clear of the fog from the cell it stands in, kept for it by the map: for that cell and
+ * vision radius, the cells in reach that were fogged when last looked at and whose lower-left corner some point of
+ * the cell lies within the radius of. Fog only ever clears, so from anywhere in that cell these are all the cells
+ * `openVision` could clear; the list shrinks as they clear and is made anew in another cell or with another radius.
+ */
+export class FogWatch {
+  cell: MapGrid | null = null;
+  radius = 0;
+  readonly cells: MapGrid[] = [];
 }
