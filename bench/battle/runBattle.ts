@@ -47,13 +47,12 @@ function bootRun(seed: number): { app: HeadlessApp; game: Game; map: MapCtr } {
   return { app, game, map };
 }
 
-/** The counters the collision pass feeds, through wrappers around three of its steps. */
+/** The counters the collision pass feeds, through wrappers around two of its steps and the colliders' `on_exit`. */
 const counts = { pairs: 0, callbacks: 0 };
 function countCollisions(): void {
   const sys = TarnCollideSystem as unknown as {
     collide_other(a: TarnCollide, b: TarnCollide): void;
     deliver(x: TarnCollide, y: TarnCollide): void;
-    update_collide_logic(c: TarnCollide): void;
   };
   const other = sys.collide_other.bind(TarnCollideSystem);
   sys.collide_other = (a, b) => {
@@ -65,14 +64,26 @@ function countCollisions(): void {
     counts.callbacks++;
     deliver(x, y);
   };
-  // an ended contact leaves the collider's records with its on_exit
-  const logic = sys.update_collide_logic.bind(TarnCollideSystem);
-  sys.update_collide_logic = (c) => {
-    const before = c.collide_map.size;
-    logic(c);
-    const gone = before - c.collide_map.size;
-    if (gone > 0) counts.callbacks += gone;
-  };
+}
+
+const exitsCounted = new Set<object>();
+/** Counts the ends of contacts too: `on_exit` of every collider class in play, each wrapped once. */
+function countExits(): void {
+  for (const c of TarnCollideSystem.collide_arr) {
+    for (
+      let proto = Object.getPrototypeOf(c);
+      proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
+      if (exitsCounted.has(proto) || !Object.hasOwn(proto, 'on_exit')) continue;
+      exitsCounted.add(proto);
+      const exit = proto.on_exit as (other: TarnCollide) => void;
+      proto.on_exit = function (this: TarnCollide, other: TarnCollide) {
+        counts.callbacks++;
+        exit.call(this, other);
+      };
+    }
+  }
 }
 
 /** Marks of the tick's phases, written by the probes; times in ms from `performance.now()`. */
@@ -174,6 +185,7 @@ export function runBattle(args: BattleArgs): BattleResult {
   let pairs = 0;
   let callbacks = 0;
   for (let f = 0; f < frames; f++) {
+    if (f === 0 || f === warmFrames) countExits();
     if (f === warmFrames) {
       nodesAtWarm = nodeLives.made;
       heapAtWarm = heapUsed();

@@ -118,6 +118,8 @@ export class MapCtr extends Component {
   /** gates opened during this loading from the player record's count */
   private gatesOpened = 0;
   private readonly visionCells: MapGrid[] = [];
+  /** the last `reachOf` */
+  private readonly reach = new Int32Array(4);
   private readonly tmp = new Vec2();
   private readonly delta = new Vec2();
 
@@ -237,17 +239,43 @@ export class MapCtr extends Component {
     out.length = 0;
     const origin = this.getGrid(position);
     if (!origin) return out;
-    const n = Math.max(this.gridWidth, this.gridHeight);
-    const r = Math.ceil(Math.max(radius, n) / n);
-    const i0 = Math.max(0, origin.startX - r);
-    const i1 = Math.min(this.cols - 1, origin.startX + r);
-    const j0 = Math.max(0, origin.startY - r);
-    const j1 = Math.min(this.rows - 1, origin.startY + r);
-    for (let i = i0; i <= i1; i++) {
+    const b = this.reachOf(origin, radius);
+    for (let i = b[0]!; i <= b[1]!; i++) {
       const column = this.grids[i]!;
-      for (let j = j0; j <= j1; j++) out.push(column[j]!);
+      for (let j = b[2]!; j <= b[3]!; j++) out.push(column[j]!);
     }
     return out;
+  }
+
+  /**
+   * What a search area lists from the cells `searchGrid` gives for a cell and radius, in that order: their nests,
+   * monsters, props and capturable buildings, appended to the four lists.
+   */
+  gatherTargets(
+    origin: MapGrid,
+    radius: number,
+    nests: BuildBase[],
+    monsters: RoleBase[],
+    props: Prop[],
+    resources: BuildBase[],
+  ): void {
+    const b = this.reachOf(origin, radius);
+    for (let i = b[0]!; i <= b[1]!; i++) {
+      const column = this.grids[i]!;
+      for (let j = b[2]!; j <= b[3]!; j++) column[j]!.gatherTargets(nests, monsters, props, resources);
+    }
+  }
+
+  /** The columns and rows within reach of a cell (first and last column, first and last row), clipped to the grid. */
+  private reachOf(origin: MapGrid, radius: number): Int32Array {
+    const n = Math.max(this.gridWidth, this.gridHeight);
+    const r = Math.ceil(Math.max(radius, n) / n);
+    const b = this.reach;
+    b[0] = Math.max(0, origin.startX - r);
+    b[1] = Math.min(this.cols - 1, origin.startX + r);
+    b[2] = Math.max(0, origin.startY - r);
+    b[3] = Math.min(this.rows - 1, origin.startY + r);
+    return b;
   }
 
   /** Clears the fog around a position: every cell in reach whose lower-left corner lies within the radius. */

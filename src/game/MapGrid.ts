@@ -16,6 +16,10 @@ function add<T>(list: T[] | null, item: T): T[] {
   return l;
 }
 
+function append<T>(to: T[], from: readonly T[]): void {
+  for (let i = 0; i < from.length; i++) to.push(from[i]!);
+}
+
 function remove<T>(list: T[] | null, item: T): void {
   if (!list) return;
   const i = list.indexOf(item);
@@ -73,6 +77,14 @@ export class MapGrid {
   }
   get props(): readonly Prop[] {
     return this._props ?? NONE;
+  }
+
+  /** Appends what a search area lists from this cell: its nests, monsters, props and capturable buildings. */
+  gatherTargets(nests: BuildBase[], monsters: RoleBase[], props: Prop[], resources: BuildBase[]): void {
+    if (this._enemyBuilds) append(nests, this._enemyBuilds);
+    if (this._enemyRoles) append(monsters, this._enemyRoles);
+    if (this._props) append(props, this._props);
+    if (this._resourceBuilds) append(resources, this._resourceBuilds);
   }
 
   /** Files a role in the list of its owner. */

@@ -76,7 +76,7 @@ export class SearchArea extends TarnCollide {
     const owner = this.node.parent;
     const origin = map && owner ? map.getGrid(owner.getPosition(this.pos)) : null;
     if (map && origin) {
-      const g = gatheredAround(map, origin, this.pos);
+      const g = gatheredAround(map, origin);
       append(t.EnemyBuild, g.EnemyBuild);
       append(t.EnemyRole, g.EnemyRole);
       append(t.Prop, g.Prop);
@@ -257,7 +257,7 @@ onEngineReset(() => {
   gathers.length = 0;
 });
 
-function gatheredAround(map: MapCtr, origin: MapGrid, position: Readonly<Vec2>): Gathered {
+function gatheredAround(map: MapCtr, origin: MapGrid): Gathered {
   // cells up to 16 apart on each axis take different slots
   const slot = (origin.startX % GATHER_SIDE) * GATHER_SIDE + (origin.startY % GATHER_SIDE);
   let g = gathers[slot];
@@ -276,17 +276,9 @@ function gatheredAround(map: MapCtr, origin: MapGrid, position: Readonly<Vec2>):
   er.length = 0;
   pr.length = 0;
   rb.length = 0;
-  const cells = map.searchGrid(position, SEARCH_RADIUS, gatherCells);
-  for (let i = 0; i < cells.length; i++) {
-    const cell = cells[i]!;
-    append(eb, cell.enemyBuilds);
-    append(er, cell.enemyRoles);
-    append(pr, cell.props);
-    append(rb, cell.resourceBuilds);
-  }
+  map.gatherTargets(origin, SEARCH_RADIUS, eb, er, pr, rb);
   return g;
 }
-const gatherCells: MapGrid[] = [];
 
 function append<T>(to: T[], from: readonly T[]): void {
   for (let i = 0; i < from.length; i++) to.push(from[i]!);
