@@ -137,6 +137,7 @@ async function main(): Promise<void> {
         `(living every 30 s: ${first.living.map(([u, e]) => `${u}/${e}`).join(' ')})`,
     );
     console.log(`  frame        median ${ms(m.frame)} ms   p95 ${ms(q.frame)} ms   (${first.frames} frames timed)`);
+    console.log(`  by 30 s      median ${first.windows.map((w) => w.toFixed(2)).join(' ')} ms`);
     for (const p of PHASES) console.log(`  ${p.padEnd(12)} median ${ms(m[p])} ms   p95 ${ms(q[p])} ms`);
     console.log(`  collision    ${first.pairs.toFixed(0)} pairs, ${first.callbacks.toFixed(0)} callbacks a frame`);
     console.log(`  nodes        ${first.nodesAfterWarm} made after the warm-up (${first.nodesInWarm} in it)`);
