@@ -1,13 +1,12 @@
 // The battle benchmark: the real game scene headless in Node, on the engine's manual clock, with a battle staged by
 // the battle stager (app/dev/battleStage.ts): "crowd" (300 undead against 300 monsters round one spot), "idle" (200
-// undead with nothing in reach) and "siege" (every nest awake). Each scenario plays ten minutes of game time in its own
-// Node process (bench/battle/runBattle.ts, bundled by Vite so the content's globs resolve) and runs twice with the same
-// seed, which must end in the same state. It prints, per scenario, the median and 95th percentile of a frame's cost,
+// undead with nothing in reach) and "siege" (every nest awake). Each scenario plays ten minutes of game time (the siege
+// three) in a Node process of its own (bench/battle/runBattle.ts, bundled by Vite so the content's globs resolve), and
+// once more with the same seed, which must end in the same state. It prints, per scenario, the median and 95th percentile of a frame's cost,
 // whole and by phase of the tick, the pairs and callbacks of the collision pass per frame, the nodes constructed after
 // the warm-up, the heap's growth over the run and the hash of the final state.
 //
-//   npm run bench:battle                    every scenario, ten minutes of game time each; then each again (the
-//                                           second runs side by side) for the state hash
+//   npm run bench:battle                    every scenario, then each again (side by side) for the state hash
 //   npm run bench:battle -- quick           one minute each
 //   npm run bench:battle -- only=crowd      some scenarios (crowd, idle, siege)
 //   npm run bench:battle -- seed=7 seconds=120 warm=20
@@ -30,7 +29,13 @@ const opt = (name: string) => args.find((a) => a.startsWith(`${name}=`))?.slice(
 const QUICK = args.includes('quick');
 const ONCE = args.includes('once');
 const SEED = Number(opt('seed') ?? 0x5eed);
-const SECONDS = Number(opt('seconds') ?? (QUICK ? 60 : 600));
+/**
+ * Ten minutes of game time, one in a quick run; the siege three (one): with every nest awake and nobody at the base
+ * the monsters pile up there without end (about 15 a second, 1900 after two minutes), so ten minutes of it would be
+ * 9000 monsters and half an hour of wall time for a figure that says only that more monsters cost more.
+ */
+const secondsOf = (s: Scenario): number =>
+  Number(opt('seconds') ?? (s === 'siege' ? (QUICK ? 60 : 180) : QUICK ? 60 : 600));
 const WARM = Number(opt('warm') ?? (QUICK ? 15 : 30));
 const PROFILE = opt('profile') as Scenario | undefined;
 const ONLY = (opt('only')?.split(',') ?? SCENARIOS) as Scenario[];
@@ -122,18 +127,24 @@ const kb = (x: number) => `${(x / 1024).toFixed(0)} kB`;
 async function main(): Promise<void> {
   const entry = await bundle();
   console.log(
-    `battle benchmark: ${SECONDS} s of game time a scenario at 1/60 s a frame, the first ${WARM} s untimed; ` +
+    `battle benchmark: ${ONLY.map((s) => `${s} ${secondsOf(s)} s`).join(', ')} of game time at 1/60 s a frame, ` +
+      `the first ${WARM} s untimed; ` +
       `seed ${SEED}; ${cpus().length} cores (${cpus()[0]?.model ?? '?'}), Node ${process.version}`,
   );
   const rows: BattleResult[] = [];
   for (const scenario of ONLY) {
-    const first = runOne(entry, { scenario, seed: SEED, seconds: SECONDS, warm: WARM }, PROFILE === scenario);
+    const first = runOne(
+      entry,
+      { scenario, seed: SEED, seconds: secondsOf(scenario), warm: WARM },
+      PROFILE === scenario,
+    );
     rows.push(first);
     const m = first.median;
     const q = first.p95;
     console.log(`\n${scenario}: staged ${first.staged.undead} undead, ${first.staged.monsters} monsters; at the end`);
     console.log(
-      `  ${first.end.undead} undead, ${first.end.monsters} monsters, day ${first.end.day} ` +
+      `  ${first.end.undead} undead, ${first.end.monsters} monsters, day ${first.end.day}` +
+        `${first.end.stopped ? ', the run stopped' : ''} ` +
         `(living every 30 s: ${first.living.map(([u, e]) => `${u}/${e}`).join(' ')})`,
     );
     console.log(`  frame        median ${ms(m.frame)} ms   p95 ${ms(q.frame)} ms   (${first.frames} frames timed)`);
@@ -151,7 +162,7 @@ async function main(): Promise<void> {
   if (!ONCE) {
     console.log('\nsecond runs, for the state hash ...');
     const hashes = await Promise.all(
-      rows.map((r) => hashRun(entry, { scenario: r.scenario, seed: SEED, seconds: SECONDS, warm: WARM })),
+      rows.map((r) => hashRun(entry, { scenario: r.scenario, seed: SEED, seconds: r.seconds, warm: WARM })),
     );
     rows.forEach((r, i) => {
       const same = hashes[i] === r.hash;

@@ -38,7 +38,7 @@ export interface BattleResult {
   heapGrowth: number;
   /** roles on the map: when staged, and at the end */
   staged: { undead: number; monsters: number };
-  end: { undead: number; monsters: number; day: number };
+  end: { undead: number; monsters: number; day: number; stopped: boolean };
   /** the living undead and monsters every 30 s of game time */
   living: [number, number][];
   /** the median frame (ms) of every 30 s of game time, the warm-up's included */

@@ -17,6 +17,7 @@ import { BATTLE_SCENARIOS, stageBattle } from '../../app/dev/battleStage';
 import { UserStorage } from '../../src/framework/data/UserStorage';
 import { ConfigManager } from '../../src/framework/singleton/ConfigManager';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
+import { BuildType } from '../../src/game/build/BuildBase';
 import { GuideConfig } from '../../src/game/config/GuideConfig';
 import { Game } from '../../src/game/Game';
 import { BLOCKING_VIEWS, GameUIDef } from '../../src/game/GameConstant';
@@ -30,6 +31,8 @@ import { type BattleArgs, type BattleResult, PHASES, type Phase } from './figure
 const TABLES = import.meta.glob('../../assets/resources/config/*.json', { eager: true, import: 'default' });
 
 const DT = 1 / 60;
+/** the player's base's hit points in the benchmark (see bootRun) */
+const BASE_HP = 1e9;
 /** frames of 30 s, the span of the timeline figures */
 const WINDOW_FRAMES = 1800;
 
@@ -39,6 +42,10 @@ function bootRun(seed: number): { app: HeadlessApp; game: Game; map: MapCtr } {
   const data = ConfigManager.getInstance().data;
   for (const [path, table] of Object.entries(TABLES)) {
     data[path.replace(/^.*\/(\w+)\.json$/, '$1')] = structuredClone(table);
+  }
+  // the base stands whatever comes at it: a fallen base holds the run stopped, and the battle would end there
+  for (const row of data.build as { Buildtype: number; BuildHp: number }[]) {
+    if (row.Buildtype === BuildType.PlayerMain) row.BuildHp = BASE_HP;
   }
   // a player past the tutorial: no step opens its overlay or turns the camera
   for (const step of GuideConfig.getInstance().getAll()) UserData.instance.addGuidePass(step.Id);
@@ -242,7 +249,7 @@ export function runBattle(args: BattleArgs): BattleResult {
     heapAfterWarm: heapAtWarm,
     heapGrowth: heapAtEnd - heapAtWarm,
     staged: { undead: stage.undead, monsters: stage.monsters },
-    end: { undead: map.playerRoles.length, monsters: map.enemyRoles.length, day: game.days },
+    end: { undead: map.playerRoles.length, monsters: map.enemyRoles.length, day: game.days, stopped: game.isStoped },
     living,
     windows,
     hash: hashNumbers(stateNumbers(game, map)),
