@@ -23,6 +23,8 @@ import { UserData } from './UserData';
 /** Buildings requested and props placed per frame while the map fills. */
 export const BUILDS_PER_FRAME = 5;
 export const PROPS_PER_FRAME = 10;
+/** The side, in cells, of the blocks whose search targets the map counts, so a gathering skips empty ground. */
+const TARGET_BLOCK = 8;
 /** A monster's drop lands this far (a whole number of units, 1 to 20) from where it died. */
 const DROP_SCATTER: readonly [number, number] = [1, 20];
 
@@ -120,6 +122,9 @@ export class MapCtr extends Component {
   private readonly visionCells: MapGrid[] = [];
   /** the last `reachOf` */
   private readonly reach = new Int32Array(4);
+  /** how many search targets (nests, monsters, props, capturable buildings) the cells of each block hold */
+  private blockCounts = new Int32Array(0);
+  private blockRows = 0;
   private readonly tmp = new Vec2();
   private readonly delta = new Vec2();
 
@@ -197,10 +202,14 @@ export class MapCtr extends Component {
     const cx = this.centerPoint.x;
     const cy = this.centerPoint.y;
     this.grids = [];
+    this.blockRows = Math.ceil(this.rows / TARGET_BLOCK);
+    this.blockCounts = new Int32Array(Math.ceil(this.cols / TARGET_BLOCK) * this.blockRows);
+    const counts = this.blockCounts;
     for (let i = 0; i < this.cols; i++) {
       const column: MapGrid[] = [];
       for (let j = 0; j < this.rows; j++) {
-        column.push(new MapGrid(i, j, new Vec2(i * gw - cx - gw / 2, j * gh - cy - gh / 2)));
+        const blocks = { counts, index: this.blockOf(i, j) };
+        column.push(new MapGrid(i, j, new Vec2(i * gw - cx - gw / 2, j * gh - cy - gh / 2), blocks));
       }
       this.grids.push(column);
     }
@@ -260,10 +269,24 @@ export class MapCtr extends Component {
     resources: BuildBase[],
   ): void {
     const b = this.reachOf(origin, radius);
+    const counts = this.blockCounts;
+    const j1 = b[3]!;
     for (let i = b[0]!; i <= b[1]!; i++) {
       const column = this.grids[i]!;
-      for (let j = b[2]!; j <= b[3]!; j++) column[j]!.gatherTargets(nests, monsters, props, resources);
+      for (let j = b[2]!; j <= j1; ) {
+        // a block holding nothing a search lists: its cells in this column add nothing
+        if (counts[this.blockOf(i, j)] === 0) {
+          j = (Math.floor(j / TARGET_BLOCK) + 1) * TARGET_BLOCK;
+          continue;
+        }
+        column[j]!.gatherTargets(nests, monsters, props, resources);
+        j++;
+      }
     }
+  }
+
+  private blockOf(i: number, j: number): number {
+    return Math.floor(i / TARGET_BLOCK) * this.blockRows + Math.floor(j / TARGET_BLOCK);
   }
 
   /** The columns and rows within reach of a cell (first and last column, first and last row), clipped to the grid. */

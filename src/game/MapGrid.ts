@@ -56,6 +56,8 @@ export class MapGrid {
     readonly startY: number,
     /** the cell's lower-left corner in map coordinates */
     readonly pos: Readonly<Vec2>,
+    /** the map's count of search targets by block of cells, and this cell's block (see `MapCtr.gatherTargets`) */
+    readonly blocks: { readonly counts: Int32Array; readonly index: number } | null = null,
   ) {}
 
   get playerRoles(): readonly RoleBase[] {
@@ -89,34 +91,61 @@ export class MapGrid {
 
   /** Files a role in the list of its owner. */
   addRole(role: RoleBase): void {
+    const before = this.targetCount;
     if (role.ownerType === OwnerType.Player) this._playerRoles = add(this._playerRoles, role);
     else this._enemyRoles = add(this._enemyRoles, role);
+    this.counted(before);
   }
 
   /** Takes a role out of both role lists. */
   removeRole(role: RoleBase): void {
+    const before = this.targetCount;
     remove(this._playerRoles, role);
     remove(this._enemyRoles, role);
+    this.counted(before);
   }
 
   addBuild(build: BuildBase): void {
+    const before = this.targetCount;
     this._builds = add(this._builds, build);
     if (build.isEnemy) this._enemyBuilds = add(this._enemyBuilds, build);
     if (build.isResource) this._resourceBuilds = add(this._resourceBuilds, build);
+    this.counted(before);
   }
 
   removeBuild(build: BuildBase): void {
+    const before = this.targetCount;
     remove(this._builds, build);
     remove(this._enemyBuilds, build);
     remove(this._resourceBuilds, build);
+    this.counted(before);
   }
 
   addProp(prop: Prop): void {
+    const before = this.targetCount;
     this._props = add(this._props, prop);
+    this.counted(before);
   }
 
   removeProp(prop: Prop): void {
+    const before = this.targetCount;
     remove(this._props, prop);
+    this.counted(before);
+  }
+
+  /** what a search area lists from this cell: its nests, monsters, props and capturable buildings */
+  private get targetCount(): number {
+    return (
+      (this._enemyBuilds?.length ?? 0) +
+      (this._enemyRoles?.length ?? 0) +
+      (this._props?.length ?? 0) +
+      (this._resourceBuilds?.length ?? 0)
+    );
+  }
+
+  private counted(before: number): void {
+    const blocks = this.blocks;
+    if (blocks) blocks.counts[blocks.index]! += this.targetCount - before;
   }
 }
 
