@@ -32,6 +32,8 @@ export class TrackEntry {
   /** @internal the entry queued after this one */ _next: TrackEntry | null = null;
   /** @internal for a queued entry: the previous entry's trackTime at which this one takes over */ _startAt = 0;
   /** @internal seconds to wait before a delayed first entry starts */ _wait = 0;
+  /** @internal the bones its animation keys, once a skeleton has posed it (see `Skeleton._keyed`) */
+  _keyed: readonly KeyedBone[] | null = null;
 
   constructor(animation: SkeletonAnimationInfo, trackIndex: number, loop: boolean) {
     this.animation = animation;
@@ -419,9 +421,13 @@ export class Skeleton extends RenderComponent {
     for (let k = 0; k < this._tracks.length; k++) {
       const e = this._tracks[k];
       if (!e || e._wait > 0) continue;
-      const anim = data.animations[e.animation.name];
-      if (!anim) continue;
-      const keyed = this._keyed(anim);
+      let keyed = e._keyed;
+      if (!keyed) {
+        const anim = data.animations[e.animation.name];
+        if (!anim) continue;
+        keyed = this._keyed(anim);
+        e._keyed = keyed;
+      }
       const t = e.animationTime;
       for (let j = 0; j < keyed.length; j++) {
         const kb = keyed[j]!;
@@ -458,7 +464,7 @@ export class Skeleton extends RenderComponent {
    * The bones an animation keys, in the order its data lists them, by index and with only the properties that have
    * keys: read once per animation and data instead of by name every frame.
    */
-  private _keyed(anim: SkeletonData['animations'][string]): KeyedBone[] {
+  private _keyed(anim: SkeletonData['animations'][string]): readonly KeyedBone[] {
     let list = this._keyedBones.get(anim);
     if (list) return list;
     list = [];
