@@ -157,7 +157,7 @@ export class Bullet extends TarnCollide {
    */
   private repel(target: Node): void {
     const role = target.getComponent(RoleBase);
-    if (!role || !role.isAlive || !isLive(target) || !target.activeInHierarchy) return;
+    if (!role?.isAlive || !isLive(target) || !target.activeInHierarchy) return;
     this.node.convertToWorldSpaceAR(Vec2.ZERO, world);
     const layer = target.parent;
     if (layer) layer.convertToNodeSpaceAR(world, here);

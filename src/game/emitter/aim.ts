@@ -4,7 +4,9 @@ import { type Node, Vec2 } from '../../../engine/core/index';
 import { isLive } from '../../framework/utils/guards';
 import { Random } from '../../framework/utils/Random';
 import type { PointLike } from '../../framework/utils/Utils';
+import { Utils } from '../../framework/utils/Utils';
 import { Game } from '../Game';
+import type { Bullet } from './Bullet';
 import type { Emitter } from './Emitter';
 
 const world = new Vec2();
@@ -87,6 +89,53 @@ export function randomSpread(s: number): number {
 /** Shot k of a volley after `delay` seconds, on the emitter's own timers (cancelled by its `clear`). */
 export function later(e: Emitter, delay: number, shot: () => void): void {
   e.scheduleOnce(() => shot(), Math.max(0, delay));
+}
+
+/**
+ * One shot: a bullet along `dir` under `parent` (the bullet layer when none), placed at `at`, turned along `look` (the
+ * shot's direction unless given) plus `turn` degrees unless `turn` is null, then triggered. Nothing when the pool
+ * gives no bullet.
+ */
+export function shoot(
+  e: Emitter,
+  dir: Readonly<PointLike>,
+  at: Readonly<PointLike>,
+  turn: number | null,
+  parent: Node | null = null,
+  look: Readonly<PointLike> = dir,
+): Bullet | null {
+  const b = e.createBullet(dir, parent);
+  if (!b) return null;
+  b.node.setPosition(at.x, at.y);
+  if (turn !== null) Utils.lookAt(b.node, look, turn);
+  b.trigger();
+  return b;
+}
+
+const p = new Vec2();
+const d = new Vec2();
+const v = new Vec2();
+const start = new Vec2();
+
+/**
+ * The shot of the patterns that leave one pixel ahead of the role: P read now, the aim from P at the target `at`
+ * (else the fallback) turned clockwise by `offset` degrees, the bullet placed at P + V and turned along V plus `turn`.
+ */
+export function shootAhead(e: Emitter, at: Node | null, kind: Fallback, offset: number, turn: number): Bullet | null {
+  rolePos(e, p);
+  aim(e, p, at, kind, d);
+  fromBearing(bearing(d) + offset, v);
+  return shoot(e, v, ahead(p, v, start), turn);
+}
+
+/** The point one pixel ahead of `p` along the unit direction `v`: where the shots that leave the role start. */
+export function ahead(p: Readonly<PointLike>, v: Readonly<PointLike>, out: Vec2): Vec2 {
+  return out.set(p.x + v.x, p.y + v.y);
+}
+
+/** Half the y of the owner's "sprite" node: the height of the body's middle. */
+export function midBody(e: Emitter): number {
+  return (e.sprite?.y ?? 0) / 2;
 }
 
 function isUsable(x: number, y: number): boolean {
