@@ -17,7 +17,7 @@ import { FollowCamera } from '../../src/game/FollowCamera';
 import { GamePrefabPath, RoleEvent } from '../../src/game/GameConstant';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import type { RoleBase } from '../../src/game/role/RoleBase';
-import { arena, monsterOf, undeadOf } from '../game/roleFixture';
+import { arena, monsterOf, UNARMED, undeadOf } from '../game/roleFixture';
 import type { Run } from '../game/runFixture';
 
 export const DT = 1 / 60;
@@ -29,9 +29,6 @@ const RECYCLE = Emitter.prototype.recycle;
 /** the dummy: monster 101 made a post that neither walks, hits nor dies, and takes every hit whole */
 export const DUMMY_ID = 101;
 const DUMMY_HP = 1e9;
-
-/** the undead's parts that fire nothing: a head, a body and two feet */
-export const UNARMED = [10101, 20101, 40101, 40101] as const;
 
 /** The parts of an undead whose only skill is `skill`: the first part carrying it in place of its kind's filler. */
 export function partsOf(skill: number): number[] {
