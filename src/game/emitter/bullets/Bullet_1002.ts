@@ -2,9 +2,10 @@ import type { Animation } from '../../../../engine/anim/index';
 import { type Node, serializable } from '../../../../engine/core/index';
 import type { TarnCollide } from '../../../tarn_collide_system/tarn_collide';
 import { Game } from '../../Game';
-import { Bullet } from '../Bullet';
+import type { Bullet } from '../Bullet';
 import type { EmitterContext } from '../EmitterContext';
-import { addTarget, removeTarget } from './targetList';
+import { Composite } from './Composite';
+import { addTarget, removeTarget, tickZone } from './targetList';
 
 /** Seconds that must have passed, more than this, between two hits of everything standing in the flame. */
 export const FLAME_TICK = 0.2;
@@ -15,7 +16,7 @@ export const FLAME_TICK = 0.2;
  * each time more than `FLAME_TICK` seconds of running play have passed; the count stands still while the run is
  * stopped. Its own collider is shrunk to nothing and its callbacks are ignored, so only the flame's body hits.
  */
-export class Bullet_1002 extends Bullet {
+export class Bullet_1002 extends Composite {
   /** the flame's animation, with the clip "ani" */
   anim: Animation | null = null;
   /** the child collider that does the hitting */
@@ -27,11 +28,6 @@ export class Bullet_1002 extends Bullet {
 
   static {
     serializable(this, ['anim', 'realBullet']);
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this.update_size(0, 0);
   }
 
   override init(context: EmitterContext): void {
@@ -46,14 +42,7 @@ export class Bullet_1002 extends Bullet {
 
   override update(dt: number): void {
     if (Game.isRunStopped()) return;
-    this.delta += dt;
-    if (this.delta <= FLAME_TICK) return;
-    this.delta = 0;
-    // a hit may end the flame and empty the list: walk a copy
-    for (const node of this.targets.slice()) {
-      if (!this.node.activeInHierarchy) return;
-      this.damage(node);
-    }
+    this.delta = tickZone(this, this.targets, this.delta + dt, FLAME_TICK);
   }
 
   override on_enter(other: TarnCollide, from?: Bullet): void {

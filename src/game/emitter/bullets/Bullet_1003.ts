@@ -1,8 +1,9 @@
 import { type Node, serializable } from '../../../../engine/core/index';
 import { Tween, tween } from '../../../../engine/tween/index';
 import type { TarnCollide } from '../../../tarn_collide_system/tarn_collide';
-import { Bullet } from '../Bullet';
+import type { Bullet } from '../Bullet';
 import type { EmitterContext } from '../EmitterContext';
+import { Composite } from './Composite';
 
 /** The beam's vertical scale when it is armed; it grows from there to `Bulletspeed` over its lifetime. */
 export const BEAM_START_SCALE = 0.5;
@@ -13,7 +14,7 @@ export const BEAM_START_SCALE = 0.5;
  * tip reaches it; nothing more while the tip stays on it. Its own collider is shrunk to nothing and its callbacks are
  * ignored, so only the tip hits.
  */
-export class Bullet_1003 extends Bullet {
+export class Bullet_1003 extends Composite {
   /** the beam's picture node, anchored at its root */
   sprite: Node | null = null;
   /** the child collider at the beam's tip */
@@ -21,11 +22,6 @@ export class Bullet_1003 extends Bullet {
 
   static {
     serializable(this, ['sprite', 'realBullet']);
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this.update_size(0, 0);
   }
 
   override init(context: EmitterContext): void {

@@ -1,8 +1,9 @@
 import { type Node, serializable } from '../../../../engine/core/index';
 import { Tween, tween } from '../../../../engine/tween/index';
 import type { TarnCollide } from '../../../tarn_collide_system/tarn_collide';
-import { Bullet } from '../Bullet';
+import type { Bullet } from '../Bullet';
 import type { EmitterContext } from '../EmitterContext';
+import { Composite } from './Composite';
 import { addTarget } from './targetList';
 
 /** Degrees of the blade's turn that make one sector: a node in contact is hit once per sector. */
@@ -16,7 +17,7 @@ const SECTORS = 360 / BLADE_SECTOR + 1;
  * each 45-degree sector of the turn during which the contact lasts. Its own collider is shrunk to nothing on load and
  * its callbacks are ignored.
  */
-export class Bullet_1026 extends Bullet {
+export class Bullet_1026 extends Composite {
   /** the blade's picture node, turned by the sweep; the child colliders hang under it */
   sprite: Node | null = null;
   /** the child colliders */
@@ -26,11 +27,6 @@ export class Bullet_1026 extends Bullet {
 
   static {
     serializable(this, ['sprite', 'bullets']);
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this.update_size(0, 0);
   }
 
   override init(context: EmitterContext): void {

@@ -1,7 +1,7 @@
 import type { Node } from '../../../../engine/core/index';
 import type { TarnCollide } from '../../../tarn_collide_system/tarn_collide';
 import { Bullet } from '../Bullet';
-import { addTarget, removeTarget } from './targetList';
+import { addTarget, removeTarget, tickZone } from './targetList';
 
 /** Seconds that must have passed, more than this, between two hits of everything in the aura. */
 export const AURA_TICK = 0.5;
@@ -23,14 +23,7 @@ export class Bullet_1029 extends Bullet {
   }
 
   override update(dt: number): void {
-    this.delta += dt;
-    if (this.delta <= AURA_TICK) return;
-    this.delta = 0;
-    // a hit may end the aura and empty the list: walk a copy
-    for (const node of this.targets.slice()) {
-      if (!this.node.activeInHierarchy) return;
-      this.damage(node);
-    }
+    this.delta = tickZone(this, this.targets, this.delta + dt, AURA_TICK);
   }
 
   override on_enter(other: TarnCollide, from?: Bullet): void {
