@@ -48,185 +48,50 @@ const FEATHER_TIMES = Array.from({ length: 26 }, (_, k) => +(0.2 * fanOf(k) + 0.
 
 const GRENADES = [0, -25, 15, -5, 25];
 
+/**
+ * A mover's row: shots leaving at `delays`, pointing by `aim`, living `lifetime` s at `speed` px/s, hitting the dummy
+ * `hits` times (an exact count, or at least and at most); its bullets hang in the bullet layer and each shot sounds
+ * once, unless `more` says otherwise.
+ */
+function mover(
+  skill: number,
+  delays: readonly number[],
+  aim: Aim,
+  lifetime: number,
+  speed: number,
+  hits: number | readonly [number, number],
+  more: Partial<SkillCase> = {},
+): SkillCase {
+  const range = typeof hits === 'number' ? ([hits, hits] as const) : hits;
+  const base = { parent: 'layer', bursts: 0, shootSounds: delays.length, bombSounds: 0 } as const;
+  return { skill, delays, aim, lifetime, speed, hits: range, ...base, ...more };
+}
+
 export const MOVER_CASES: readonly SkillCase[] = [
   // acid spit: one blob and its burst; the blob sounds twice
-  {
-    skill: 1001,
-    delays: [0],
-    parent: 'layer',
-    aim: { offsets: [0] },
-    lifetime: 1,
-    speed: 300,
-    hits: [2, 2],
-    bursts: 1,
-    shootSounds: 2,
-    bombSounds: 0,
-  },
+  mover(1001, [0], { offsets: [0] }, 1, 300, 2, { bursts: 1, shootSounds: 2 }),
   // flying axes: an upright cross on the first volley; one axe passes through the dummy
-  {
-    skill: 1005,
-    delays: [0, 0, 0, 0],
-    parent: 'layer',
-    aim: { bearings: [0, 90, 180, 270] },
-    lifetime: 0.8,
-    speed: 300,
-    hits: [1, 1],
-    bursts: 0,
-    shootSounds: 4,
-    bombSounds: 0,
-  },
+  mover(1005, [0, 0, 0, 0], { bearings: [0, 90, 180, 270] }, 0.8, 300, 1),
   // wands: a group of three bolts
-  {
-    skill: 1008,
-    delays: [0, 0, 0],
-    parent: 'layer',
-    aim: { spread: 7.5 },
-    lifetime: 1,
-    speed: 300,
-    hits: [3, 3],
-    bursts: 0,
-    shootSounds: 3,
-    bombSounds: 0,
-  },
-  {
-    skill: 1014,
-    delays: [0, 0, 0],
-    parent: 'layer',
-    aim: { spread: 7.5 },
-    lifetime: 1,
-    speed: 300,
-    hits: [3, 3],
-    bursts: 0,
-    shootSounds: 3,
-    bombSounds: 0,
-  },
+  mover(1008, [0, 0, 0], { spread: 7.5 }, 1, 300, 3),
+  mover(1014, [0, 0, 0], { spread: 7.5 }, 1, 300, 3),
   // crossbows: one quarrel through the dummy
-  {
-    skill: 1009,
-    delays: [0],
-    parent: 'layer',
-    aim: { offsets: [0] },
-    lifetime: 1,
-    speed: 360,
-    hits: [1, 1],
-    bursts: 0,
-    shootSounds: 1,
-    bombSounds: 0,
-  },
-  {
-    skill: 1013,
-    delays: [0],
-    parent: 'layer',
-    aim: { offsets: [0] },
-    lifetime: 1,
-    speed: 360,
-    hits: [1, 1],
-    bursts: 0,
-    shootSounds: 1,
-    bombSounds: 0,
-  },
+  mover(1009, [0], { offsets: [0] }, 1, 360, 1),
+  mover(1013, [0], { offsets: [0] }, 1, 360, 1),
   // bone disc: through the dummy
-  {
-    skill: 1017,
-    delays: [0],
-    parent: 'layer',
-    aim: { offsets: [0] },
-    lifetime: 1,
-    speed: 360,
-    hits: [1, 1],
-    bursts: 0,
-    shootSounds: 1,
-    bombSounds: 0,
-  },
+  mover(1017, [0], { offsets: [0] }, 1, 360, 1),
   // machine gun: 48 pellets 0.05 s apart, each within 15 degrees, every one on the dummy
-  {
-    skill: 1018,
-    delays: spaced(48, 0.05),
-    parent: 'layer',
-    aim: { spread: 15 },
-    lifetime: 2,
-    speed: 180,
-    hits: [48, 48],
-    bursts: 0,
-    shootSounds: 48,
-    bombSounds: 0,
-  },
-  // steel feathers: four fans
-  {
-    skill: 1021,
-    delays: FEATHER_TIMES,
-    parent: 'layer',
-    aim: { offsets: FEATHERS },
-    lifetime: 1,
-    speed: 300,
-    hits: [26, 26],
-    bursts: 0,
-    shootSounds: 26,
-    bombSounds: 0,
-  },
+  mover(1018, spaced(48, 0.05), { spread: 15 }, 2, 180, 48),
+  // steel feathers: four fans, every feather on the dummy
+  mover(1021, FEATHER_TIMES, { offsets: FEATHERS }, 1, 300, 26),
   // missiles: nine, each with its burst and its blast
-  {
-    skill: 1023,
-    delays: spaced(9, 0.05),
-    parent: 'layer',
-    aim: { spread: 15 },
-    lifetime: 1.6,
-    speed: 360,
-    hits: [9, 18],
-    bursts: 9,
-    shootSounds: 9,
-    bombSounds: 18,
-  },
+  mover(1023, spaced(9, 0.05), { spread: 15 }, 1.6, 360, [9, 18], { bursts: 9, bombSounds: 18 }),
   // grenades: five at their fixed offsets
-  {
-    skill: 1024,
-    delays: spaced(5, 0.3),
-    parent: 'layer',
-    aim: { offsets: GRENADES },
-    lifetime: 1.4,
-    speed: 240,
-    hits: [5, 10],
-    bursts: 5,
-    shootSounds: 5,
-    bombSounds: 10,
-  },
+  mover(1024, spaced(5, 0.3), { offsets: GRENADES }, 1.4, 240, [5, 10], { bursts: 5, bombSounds: 10 }),
   // corpse bomb: one, at one of the grenade offsets
-  {
-    skill: 1025,
-    delays: [0],
-    parent: 'layer',
-    aim: { oneOf: GRENADES },
-    lifetime: 1.4,
-    speed: 240,
-    hits: [2, 2],
-    bursts: 1,
-    shootSounds: 1,
-    bombSounds: 2,
-  },
+  mover(1025, [0], { oneOf: GRENADES }, 1.4, 240, 2, { bursts: 1, bombSounds: 2 }),
   // shock wave: two waves 0.2 s apart, each ending on the dummy
-  {
-    skill: 1027,
-    delays: [0, 0.2],
-    parent: 'layer',
-    aim: { offsets: [0, 0] },
-    lifetime: 0.8,
-    speed: 240,
-    hits: [2, 2],
-    bursts: 0,
-    shootSounds: 2,
-    bombSounds: 0,
-  },
+  mover(1027, [0, 0.2], { offsets: [0, 0] }, 0.8, 240, 2),
   // bouncing ball: through the dummy once, then away
-  {
-    skill: 1028,
-    delays: [0],
-    parent: 'layer',
-    aim: { offsets: [0] },
-    lifetime: 2,
-    speed: 300,
-    hits: [1, 1],
-    bursts: 0,
-    shootSounds: 1,
-    bombSounds: 0,
-  },
+  mover(1028, [0], { offsets: [0] }, 2, 300, 1),
 ];

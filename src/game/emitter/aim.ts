@@ -10,6 +10,10 @@ import type { Bullet } from './Bullet';
 import type { Emitter } from './Emitter';
 
 const world = new Vec2();
+const p = new Vec2();
+const d = new Vec2();
+const v = new Vec2();
+const start = new Vec2();
 
 /** Without a target: the face vector, or the walking direction when the role walks (else the face vector). */
 export type Fallback = 'face' | 'walk';
@@ -91,6 +95,21 @@ export function later(e: Emitter, delay: number, shot: () => void): void {
   e.scheduleOnce(() => shot(), Math.max(0, delay));
 }
 
+/** `Times` shots of the row (or `times`), shot k after `spacing` × k seconds. */
+export function spaced(e: Emitter, spacing: number, shot: (k: number) => void, times = e.data?.Times ?? 0): void {
+  for (let k = 0; k < times; k++) later(e, spacing * k, () => shot(k));
+}
+
+/**
+ * The shot of the patterns that leave from the role's point: P read now, the aim from P at `at` (else the walk or the
+ * facing), the bullet placed at P and turned along the aim plus `turn`.
+ */
+export function shootFromRole(e: Emitter, at: Node | null, turn: number): Bullet | null {
+  rolePos(e, p);
+  aim(e, p, at, 'walk', d);
+  return shoot(e, d, p, turn);
+}
+
 /**
  * One shot: a bullet along `dir` under `parent` (the bullet layer when none), placed at `at`, turned along `look` (the
  * shot's direction unless given) plus `turn` degrees unless `turn` is null, then triggered. Nothing when the pool
@@ -111,11 +130,6 @@ export function shoot(
   b.trigger();
   return b;
 }
-
-const p = new Vec2();
-const d = new Vec2();
-const v = new Vec2();
-const start = new Vec2();
 
 /**
  * The shot of the patterns that leave one pixel ahead of the role: P read now, the aim from P at the target `at`

@@ -1,5 +1,6 @@
 // The skill emitters and the bullets they fire.
 export {
+  ahead,
   aim,
   bearing,
   destroyed,
@@ -9,8 +10,13 @@ export {
   fallback,
   fromBearing,
   later,
+  midBody,
   randomSpread,
   rolePos,
+  shoot,
+  shootAhead,
+  shootFromRole,
+  spaced,
   target,
   turned,
 } from './aim';

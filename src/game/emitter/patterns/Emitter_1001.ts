@@ -1,6 +1,6 @@
 import { Vec2 } from '../../../../engine/core/index';
 import { Utils } from '../../../framework/utils/Utils';
-import { aim, destroyed, emitterPos, later, target } from '../aim';
+import { aim, destroyed, emitterPos, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -15,19 +15,16 @@ const dir = new Vec2();
 export class Emitter_1001 extends Emitter {
   override emit(): void {
     const at = target(this);
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++) {
-      later(this, SPACING * k, () => {
-        if (destroyed(at)) return;
-        emitterPos(this, from);
-        aim(this, from, at, 'face', dir);
-        const b = this.createBullet(dir);
-        if (!b) return;
-        b.node.setPosition(from.x, from.y);
-        Utils.lookAt(b.node, dir, 0);
-        this.playShootEff();
-        b.trigger();
-      });
-    }
+    spaced(this, SPACING, () => {
+      if (destroyed(at)) return;
+      emitterPos(this, from);
+      aim(this, from, at, 'face', dir);
+      const b = this.createBullet(dir);
+      if (!b) return;
+      b.node.setPosition(from.x, from.y);
+      Utils.lookAt(b.node, dir, 0);
+      this.playShootEff();
+      b.trigger();
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { Vec2 } from '../../../../engine/core/index';
-import { later, shoot } from '../aim';
+import { shoot, spaced } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -9,7 +9,6 @@ const HOME: Readonly<Vec2> = Object.freeze(new Vec2());
 /** Steel claw: `Times` zones 0.1 s apart under the emitter at the role's point. */
 export class Emitter_1011 extends Emitter {
   override emit(): void {
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++) later(this, SPACING * k, () => void shoot(this, Vec2.ZERO, HOME, null, this.node));
+    spaced(this, SPACING, () => void shoot(this, Vec2.ZERO, HOME, null, this.node));
   }
 }

@@ -1,5 +1,5 @@
 import { Vec2 } from '../../../../engine/core/index';
-import { aim, destroyed, later, rolePos, shoot, target } from '../aim';
+import { aim, destroyed, rolePos, shoot, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -13,14 +13,11 @@ const d = new Vec2();
 export class Emitter_1017 extends Emitter {
   override emit(): void {
     const at = target(this);
-    const times = this.data?.Times ?? 0;
     const p = rolePos(this, new Vec2());
-    for (let k = 0; k < times; k++) {
-      later(this, SPACING * k, () => {
-        if (destroyed(at)) return;
-        aim(this, p, at, 'walk', d);
-        shoot(this, d, p, 0);
-      });
-    }
+    spaced(this, SPACING, () => {
+      if (destroyed(at)) return;
+      aim(this, p, at, 'walk', d);
+      shoot(this, d, p, 0);
+    });
   }
 }

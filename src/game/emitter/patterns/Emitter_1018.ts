@@ -1,4 +1,4 @@
-import { later, randomSpread, shootAhead, target } from '../aim';
+import { randomSpread, shootAhead, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -13,8 +13,6 @@ const SPREAD = 15;
 export class Emitter_1018 extends Emitter {
   override emit(): void {
     const at = target(this);
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++)
-      later(this, SPACING * k, () => void shootAhead(this, at, 'walk', randomSpread(SPREAD), 0));
+    spaced(this, SPACING, () => void shootAhead(this, at, 'walk', randomSpread(SPREAD), 0));
   }
 }

@@ -1,22 +1,9 @@
-import { Vec2 } from '../../../../engine/core/index';
-import { aim, later, midBody, rolePos, shoot, target } from '../aim';
-import { Emitter } from '../Emitter';
+import { midBody } from '../aim';
+import { Emitter_1012 } from './Emitter_1012';
 
-/** seconds between the shots of a volley */
-const SPACING = 0.1;
-/** the slash's picture faces left: a turn of 180 lays it along the aim */
-const TURN = 180;
-
-/**
- * Mantis claw: `Times` zones 0.1 s apart at mid-body height over where the role stood when the volley started, turned
- * toward the target captured then (else the walk or the facing); they do not fly.
- */
-export class Emitter_1019 extends Emitter {
-  override emit(): void {
-    const times = this.data?.Times ?? 0;
-    const p = rolePos(this, new Vec2());
-    const d = aim(this, p, target(this), 'walk', new Vec2());
-    p.y += midBody(this);
-    for (let k = 0; k < times; k++) later(this, SPACING * k, () => void shoot(this, Vec2.ZERO, p, TURN, null, d));
+/** Mantis claw: the volley of `Emitter_1012`, its zones at mid-body height. */
+export class Emitter_1019 extends Emitter_1012 {
+  protected override lift(): number {
+    return midBody(this);
   }
 }

@@ -1,5 +1,5 @@
 import { Vec2 } from '../../../../engine/core/index';
-import { aim, later, midBody, rolePos, shoot, target } from '../aim';
+import { aim, midBody, rolePos, shoot, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -13,11 +13,8 @@ const TURN = 180;
  */
 export class Emitter_1022 extends Emitter {
   override emit(): void {
-    const times = this.data?.Times ?? 0;
     const d = aim(this, rolePos(this, new Vec2()), target(this), 'walk', new Vec2());
     const at = new Vec2(0, midBody(this));
-    for (let k = 0; k < times; k++) {
-      later(this, SPACING * k, () => void shoot(this, Vec2.ZERO, at, TURN, this.node, d));
-    }
+    spaced(this, SPACING, () => void shoot(this, Vec2.ZERO, at, TURN, this.node, d));
   }
 }

@@ -1,4 +1,4 @@
-import { later, shootAhead, target } from '../aim';
+import { shootAhead, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the grenades of a volley */
@@ -14,9 +14,6 @@ export class Emitter_1024 extends Emitter {
   override emit(): void {
     const at = target(this);
     const times = Math.min(this.data?.Times ?? 0, GRENADE_OFFSETS.length);
-    for (let k = 0; k < times; k++) {
-      const offset = GRENADE_OFFSETS[k]!;
-      later(this, GRENADE_SPACING * k, () => void shootAhead(this, at, 'walk', offset, 0));
-    }
+    spaced(this, GRENADE_SPACING, (k) => void shootAhead(this, at, 'walk', GRENADE_OFFSETS[k]!, 0), times);
   }
 }

@@ -1,5 +1,5 @@
 import { Random } from '../../../framework/utils/Random';
-import { later, shootAhead, target } from '../aim';
+import { shootAhead, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 import { GRENADE_OFFSETS, GRENADE_SPACING } from './Emitter_1024';
 
@@ -7,12 +7,9 @@ import { GRENADE_OFFSETS, GRENADE_SPACING } from './Emitter_1024';
 export class Emitter_1025 extends Emitter {
   override emit(): void {
     const at = target(this);
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++) {
-      later(this, GRENADE_SPACING * k, () => {
-        const offset = GRENADE_OFFSETS[Random.range(0, GRENADE_OFFSETS.length - 1)]!;
-        shootAhead(this, at, 'walk', offset, 0);
-      });
-    }
+    spaced(this, GRENADE_SPACING, () => {
+      const offset = GRENADE_OFFSETS[Random.range(0, GRENADE_OFFSETS.length - 1)]!;
+      shootAhead(this, at, 'walk', offset, 0);
+    });
   }
 }

@@ -1,13 +1,10 @@
-import { Vec2 } from '../../../../engine/core/index';
-import { aim, destroyed, later, rolePos, shoot, target } from '../aim';
+import { destroyed, shootFromRole, spaced, target } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
 const SPACING = 0.2;
 /** the picture faces left: a turn of 180 lays it along the shot */
 const TURN = 180;
-const p = new Vec2();
-const d = new Vec2();
 
 /**
  * `Times` shots 0.2 s apart from the role's point at the target captured when the volley starts (a shot is skipped
@@ -16,14 +13,6 @@ const d = new Vec2();
 export class Emitter_1027 extends Emitter {
   override emit(): void {
     const at = target(this);
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++) {
-      later(this, SPACING * k, () => {
-        if (destroyed(at)) return;
-        rolePos(this, p);
-        aim(this, p, at, 'walk', d);
-        shoot(this, d, p, TURN);
-      });
-    }
+    spaced(this, SPACING, () => void (destroyed(at) || shootFromRole(this, at, TURN)));
   }
 }

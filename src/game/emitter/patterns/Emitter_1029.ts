@@ -1,5 +1,5 @@
 import { Vec2 } from '../../../../engine/core/index';
-import { later, shoot } from '../aim';
+import { shoot, spaced } from '../aim';
 import { Emitter } from '../Emitter';
 
 /** seconds between the shots of a volley */
@@ -10,18 +10,15 @@ const UNDER: Readonly<Vec2> = Object.freeze(new Vec2(0, -40));
 /** Circling notes: `Times` auras 0.2 s apart under the role's node, drawn beneath everything else of the role. */
 export class Emitter_1029 extends Emitter {
   override emit(): void {
-    const times = this.data?.Times ?? 0;
-    for (let k = 0; k < times; k++) {
-      later(this, SPACING * k, () => {
-        const role = this.node.parent;
-        if (!role) return;
-        const b = shoot(this, Vec2.ZERO, UNDER, null, role);
-        if (!b) return;
-        let lowest = b.node.zIndex;
-        for (const c of role.children) if (c !== b.node) lowest = Math.min(lowest, c.zIndex);
-        b.node.zIndex = lowest;
-        b.node.setSiblingIndex(0);
-      });
-    }
+    spaced(this, SPACING, () => {
+      const role = this.node.parent;
+      if (!role) return;
+      const b = shoot(this, Vec2.ZERO, UNDER, null, role);
+      if (!b) return;
+      let lowest = b.node.zIndex;
+      for (const c of role.children) if (c !== b.node) lowest = Math.min(lowest, c.zIndex);
+      b.node.zIndex = lowest;
+      b.node.setSiblingIndex(0);
+    });
   }
 }
