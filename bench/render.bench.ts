@@ -9,6 +9,7 @@
 //   npm run bench:render -- quick                 shorter runs, ratio 1 only
 //   npm run bench:render -- only=stress           one scenario
 //   npm run bench:render -- profile=webgl:1000:1  also a CPU profile of one run (renderer:load:ratio), summarised
+//   npm run bench:render -- profile=webgl:600:1 profileMs=1000   the profile over the first second of the timed frames
 //   npm run bench:render -- renderers=webgl sizes=1000 ratios=1   a part of the table
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -30,6 +31,7 @@ const RATIOS = listArg('ratios')?.map(Number) ?? (QUICK ? [1] : [1, 2]);
 const RENDERERS = listArg('renderers') ?? ['webgl', 'canvas'];
 const SIZES = listArg('sizes')?.map(Number);
 const THROTTLE = Number(args.find((a) => a.startsWith('throttle='))?.slice(9) ?? 4);
+const PROFILE_MS = Number(args.find((a) => a.startsWith('profileMs='))?.slice(10) ?? 0);
 // long enough for the stress scene's numbers to be rasterised (they keep appearing for about eight seconds)
 const WARM_MS = QUICK ? 4000 : 9000;
 const MEASURE_MS = QUICK ? 2500 : 5000;
@@ -58,6 +60,12 @@ interface Row {
   /** bytes allocated a frame inside the draw and inside the tick (sampled by the heap profiler) */
   drawBytes: number;
   tickBytes: number;
+  /** primitives of one frame handed to the renderer, and those of them wholly outside the canvas */
+  primitives: number;
+  offscreen: number;
+  offscreenWhat: string[];
+  /** the scenario's own line on the scene after the timed frames */
+  report: string;
 }
 
 /** installed in the page: records each frame's tick and draw times (allocating nothing itself) */
@@ -92,6 +100,73 @@ function installProbe(): void {
       }
     },
   });
+}
+
+/**
+ * Runs in the page: draws one frame now and checks every primitive the walk hands the renderer (quads of pictures
+ * and texts, solids, discs, polygons, covers) against the canvas, through the primitive's own matrix. A primitive
+ * wholly outside (by more than a pixel) is something outside every camera's view that was drawn: culling missed it.
+ */
+function offscreenDraws(): { total: number; outside: number; what: string[] } {
+  type Mat = { a: number; b: number; c: number; d: number; tx: number; ty: number };
+  type Backend = Record<string, unknown> & { args: Float64Array; width: number; height: number };
+  const hook = window.__app!;
+  const r = hook.app.renderer as unknown as Backend;
+  const W = r.width;
+  const H = r.height;
+  const out = { total: 0, outside: 0, what: [] as string[] };
+  const check = (kind: string, m: Mat, e: { label?: string } | undefined) => {
+    const a = r.args;
+    let x = a[0]!;
+    let y = a[1]!;
+    let w = a[2]!;
+    let h = a[3]!;
+    // a disc is its centre and radius
+    if (kind === 'disc') {
+      x -= w;
+      y -= w;
+      w *= 2;
+      h = w;
+    }
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of [
+      [x, y],
+      [x + w, y],
+      [x, y + h],
+      [x + w, y + h],
+    ] as const) {
+      const dx = m.a * px + m.c * py + m.tx;
+      const dy = m.b * px + m.d * py + m.ty;
+      x0 = Math.min(x0, dx);
+      x1 = Math.max(x1, dx);
+      y0 = Math.min(y0, dy);
+      y1 = Math.max(y1, dy);
+    }
+    out.total++;
+    if (x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1) {
+      out.outside++;
+      const label = kind === 'cover' ? 'cover' : (e?.label ?? kind);
+      if (out.what.length < 8 && !out.what.includes(label)) out.what.push(label);
+    }
+  };
+  const kinds = ['quad', 'poly', 'solid', 'disc', 'cover'];
+  for (const k of kinds) {
+    const orig = r[k] as (...xs: unknown[]) => void;
+    r[k] = function (this: unknown, m: Mat, e: { label?: string }, ...rest: unknown[]) {
+      check(k, m, k === 'poly' ? (rest[1] as { label?: string }) : e);
+      return orig.call(this, m, e, ...rest);
+    };
+  }
+  try {
+    hook.app.renderer.render(hook.engine.director.getScene());
+  } finally {
+    // the methods are the class's: dropping the wrappers brings them back
+    for (const k of kinds) delete r[k];
+  }
+  return out;
 }
 
 interface SamplingNode {
@@ -141,20 +216,24 @@ async function runOne(
   await page.evaluate(() => (window as unknown as { __probe: { reset(): void } }).__probe.reset());
   const f0 = await page.evaluate(() => window.__app!.frameCount());
   const w0 = Date.now();
+  let cpuProfile: unknown = null;
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await page.waitForTimeout(MEASURE_MS);
-  let cpuProfile: unknown = null;
+  const profileMs = profile && PROFILE_MS > 0 ? Math.min(PROFILE_MS, MEASURE_MS) : MEASURE_MS;
+  await page.waitForTimeout(profileMs);
   if (profile) cpuProfile = (await cdp.send('Profiler.stop')).profile;
+  if (profileMs < MEASURE_MS) await page.waitForTimeout(MEASURE_MS - profileMs);
   const f1 = await page.evaluate(() => window.__app!.frameCount());
   const w1 = Date.now();
   const probe = await page.evaluate(() =>
     (window as unknown as { __probe: { read(): Record<string, number[]> } }).__probe.read(),
   );
   const stats = await page.evaluate(() => window.__app!.renderer().stats);
+  const report = sc.report ? await page.evaluate(sc.report) : '';
+  const off = await page.evaluate(offscreenDraws);
   // then, apart from the timed frames (sampling slows them), what the frames allocate
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.startSampling', {
@@ -192,6 +271,10 @@ async function runOne(
     textureMB: stats.textureBytes / 1048576,
     drawBytes: alloc.draw / frames,
     tickBytes: alloc.tick / frames,
+    primitives: off.total,
+    offscreen: off.outside,
+    offscreenWhat: off.what,
+    report,
   };
 }
 
@@ -272,7 +355,7 @@ async function main(): Promise<void> {
             const row = await runOne(page, cdp, served.url, sc, renderer, ratio, n, profile);
             rows.push(row);
             console.log(
-              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls`,
+              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls; ${row.offscreen} of ${row.primitives} primitives off the canvas${row.offscreen > 0 ? ` (${row.offscreenWhat.join(', ')})` : ''}${row.report ? `; ${row.report}` : ''}`,
             );
           }
         }
@@ -283,6 +366,12 @@ async function main(): Promise<void> {
     await served.close();
   }
   printTable(rows);
+  const culledBadly = rows.filter((r) => r.offscreen > 0);
+  if (culledBadly.length > 0) {
+    throw new Error(
+      `drawn outside the canvas: ${culledBadly.map((r) => `${r.scenario} ${r.renderer} x${r.ratio} N=${r.n}: ${r.offscreen} (${r.offscreenWhat.join(', ')})`).join('; ')}`,
+    );
+  }
 }
 
 main().catch((e) => {

@@ -18,6 +18,8 @@ export interface Scenario {
   sizes: number[];
   /** runs in the page once the app is up: builds and starts the scene; may wait (return a promise) until it is ready */
   stage: (params: StageParams) => void | Promise<void>;
+  /** runs in the page after the timed frames: a line on the state of the scene then (how many roles are left) */
+  report?: () => string;
 }
 
 declare const window: { __app: TestHook };
@@ -300,5 +302,42 @@ export const stress: Scenario = {
   },
 };
 
+/**
+ * The battle bench's crowd in the real game scene: the run entered through the test hook once start-up has loaded the
+ * tables, the map filled (ground, props, buildings, fog), then 300 undead against 300 monsters staged round one spot
+ * by the battle stager (every skill of the table in use, the fog open there) and the camera put on it. What is drawn
+ * is the game's own: the map, the fog, the roles with their health bars, bullets, effects and floating numbers, and the
+ * heads-up display. The load is the stager's, fixed: `n` (600) is only the row's label.
+ */
+export const crowd: Scenario = {
+  name: 'crowd',
+  about: 'the game scene: 300 undead against 300 monsters, every skill',
+  sizes: [600],
+  stage: async ({ seed }) => {
+    const hook = window.__app;
+    const until = async (ok: () => boolean, what: string) => {
+      const t0 = performance.now();
+      while (!ok()) {
+        if (performance.now() - t0 > 30_000) throw new Error(`crowd: no ${what} after 30 s`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    await until(() => hook.startupCount() === 3, 'start-up');
+    // a first run's tutorial would turn the camera to every role hit
+    hook.passTutorial();
+    if (!hook.loadScene('Game')) throw new Error('crowd: the game scene was refused');
+    await until(() => hook.world()?.ready() === true, 'map');
+    const world = hook.world()!;
+    if (!world.battle('crowd', seed)) throw new Error('crowd: the battle was not staged');
+    const c = world.battleCentre()!;
+    world.lookAt(c.x, c.y);
+  },
+  report: () => {
+    const w = window.__app.world();
+    const n = w?.counts();
+    return n ? `${n.undead} undead and ${n.monsters} monsters standing, day ${w!.day()} at ${w!.seconds()} s` : '';
+  },
+};
+
 /** every scenario `npm run bench:render` knows, in the order it runs them */
-export const scenarios: Scenario[] = [stress];
+export const scenarios: Scenario[] = [stress, crowd];

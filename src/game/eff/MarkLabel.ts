@@ -74,7 +74,8 @@ export class MarkLabel extends Label {
   }
 }
 
-// drawers run one at a time: one options object serves every mark
+// the mark keeps its painted colours (the digits take the node's): a hit's mark tinted the undead's violet would sink
+// into the ground
 const markOpts: PictureDrawOptions = {};
 
 registerDrawer(MarkLabel, (dc, label) => {
@@ -86,6 +87,7 @@ registerDrawer(MarkLabel, (dc, label) => {
   const fs = l.fontSize;
   const family = label.fontFamily;
   const color = n.colorRef;
+  markOpts.alpha = color.a / 255;
   const shadow = label.shadowColor;
   const off = label.shadowOffset;
   const cx = -n.anchorX * w + w / 2;
@@ -100,7 +102,6 @@ registerDrawer(MarkLabel, (dc, label) => {
       const m = label.markSize;
       textW -= NARROW_ADVANCE * fs;
       x = cx - (m + textW) / 2;
-      markOpts.tint = color;
       dc.drawPicture(mark, x, y - m / 2, m, m, markOpts);
       x += m;
     }
