@@ -1,8 +1,7 @@
 // window.__app: a small read-only view of the running game for the browser tests. Only non-production builds
 // include this module.
-
-import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import * as browser from '../../engine/browser/index';
+import type { BrowserApp, RendererKind, RenderStats } from '../../engine/browser/index';
 import { director, find, type Node, Vec2 } from '../../engine/core/index';
 import * as engine from '../../engine/index';
 import { Camera, CellCover, view } from '../../engine/render/index';
