@@ -60,10 +60,13 @@ interface Row {
   /** bytes allocated a frame inside the draw and inside the tick (sampled by the heap profiler) */
   drawBytes: number;
   tickBytes: number;
-  /** primitives of one frame handed to the renderer, and those of them wholly outside the canvas */
-  primitives: number;
+  /** nodes that drew in one frame, and those of them that drew only outside the canvas (what they drew) */
+  drawnNodes: number;
   offscreen: number;
   offscreenWhat: string[];
+  /** primitives of that frame, and those wholly outside the canvas (parts of nodes across its edge included) */
+  primitives: number;
+  offPrimitives: number;
   /** the scenario's own line on the scene after the timed frames */
   report: string;
 }
@@ -103,18 +106,34 @@ function installProbe(): void {
 }
 
 /**
- * Runs in the page: draws one frame now and checks every primitive the walk hands the renderer (quads of pictures
- * and texts, solids, discs, polygons, covers) against the canvas, through the primitive's own matrix. A primitive
- * wholly outside (by more than a pixel) is something outside every camera's view that was drawn: culling missed it.
+ * Runs in the page: draws one frame now and checks what every node drew against the canvas: each primitive the walk
+ * hands the renderer (quads of pictures and texts, solids, discs, polygons, covers) goes through its own matrix to
+ * device pixels, and a node all of whose primitives lie wholly outside the canvas (by more than a pixel) was outside
+ * every camera's view and drawn all the same: culling missed it. (A node across the edge may draw a part or two
+ * beyond it, as a role's far foot: those are counted apart, as primitives off the canvas.)
  */
-function offscreenDraws(): { total: number; outside: number; what: string[] } {
+function offscreenDraws(): {
+  nodes: number;
+  outside: number;
+  primitives: number;
+  offPrimitives: number;
+  what: string[];
+} {
   type Mat = { a: number; b: number; c: number; d: number; tx: number; ty: number };
-  type Backend = Record<string, unknown> & { args: Float64Array; width: number; height: number };
+  type Backend = Record<string, unknown> & {
+    args: Float64Array;
+    width: number;
+    height: number;
+    walk: { node: unknown };
+  };
   const hook = window.__app!;
   const r = hook.app.renderer as unknown as Backend;
   const W = r.width;
   const H = r.height;
-  const out = { total: 0, outside: 0, what: [] as string[] };
+  /** per node drawn: whether any of its primitives met the canvas, and what it drew */
+  const seen = new Map<unknown, { on: boolean; label: string }>();
+  let primitives = 0;
+  let offPrimitives = 0;
   const check = (kind: string, m: Mat, e: { label?: string } | undefined) => {
     const a = r.args;
     let x = a[0]!;
@@ -145,12 +164,17 @@ function offscreenDraws(): { total: number; outside: number; what: string[] } {
       y0 = Math.min(y0, dy);
       y1 = Math.max(y1, dy);
     }
-    out.total++;
-    if (x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1) {
-      out.outside++;
-      const label = kind === 'cover' ? 'cover' : (e?.label ?? kind);
-      if (out.what.length < 8 && !out.what.includes(label)) out.what.push(label);
-    }
+    const on = !(x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1);
+    primitives++;
+    if (!on) offPrimitives++;
+    const node = r.walk.node;
+    const rec = seen.get(node);
+    if (rec) rec.on ||= on;
+    else
+      seen.set(node, {
+        on,
+        label: `${(node as { name?: string }).name}: ${kind === 'cover' ? 'cover' : (e?.label ?? kind)}`,
+      });
   };
   const kinds = ['quad', 'poly', 'solid', 'disc', 'cover'];
   for (const k of kinds) {
@@ -166,7 +190,14 @@ function offscreenDraws(): { total: number; outside: number; what: string[] } {
     // the methods are the class's: dropping the wrappers brings them back
     for (const k of kinds) delete r[k];
   }
-  return out;
+  const outside = [...seen.values()].filter((v) => !v.on);
+  return {
+    nodes: seen.size,
+    outside: outside.length,
+    primitives,
+    offPrimitives,
+    what: [...new Set(outside.map((v) => v.label))].slice(0, 8),
+  };
 }
 
 interface SamplingNode {
@@ -271,9 +302,11 @@ async function runOne(
     textureMB: stats.textureBytes / 1048576,
     drawBytes: alloc.draw / frames,
     tickBytes: alloc.tick / frames,
-    primitives: off.total,
+    drawnNodes: off.nodes,
     offscreen: off.outside,
     offscreenWhat: off.what,
+    primitives: off.primitives,
+    offPrimitives: off.offPrimitives,
     report,
   };
 }
@@ -355,7 +388,7 @@ async function main(): Promise<void> {
             const row = await runOne(page, cdp, served.url, sc, renderer, ratio, n, profile);
             rows.push(row);
             console.log(
-              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls; ${row.offscreen} of ${row.primitives} primitives off the canvas${row.offscreen > 0 ? ` (${row.offscreenWhat.join(', ')})` : ''}${row.report ? `; ${row.report}` : ''}`,
+              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls; ${row.offscreen} of ${row.drawnNodes} nodes drawn wholly off the canvas${row.offscreen > 0 ? ` (${row.offscreenWhat.join(', ')})` : ''}, ${row.offPrimitives} of ${row.primitives} primitives${row.report ? `; ${row.report}` : ''}`,
             );
           }
         }
