@@ -243,7 +243,7 @@ async function runOne(
   await page.evaluate(sc.stage, { n, seed: SEED });
   await page.evaluate(installProbe);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.waitForTimeout(WARM_MS);
+  await page.waitForTimeout(QUICK ? Math.min(WARM_MS, sc.warmMs ?? WARM_MS) : (sc.warmMs ?? WARM_MS));
   await page.evaluate(() => (window as unknown as { __probe: { reset(): void } }).__probe.reset());
   const f0 = await page.evaluate(() => window.__app!.frameCount());
   const w0 = Date.now();
