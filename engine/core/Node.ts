@@ -238,19 +238,10 @@ export class Node extends EventTarget {
     if (this._destroying || !this._valid) return false;
     // flagged first, so that an onDisable of the subtree cannot switch the node back on
     this._destroying = true;
-    runtime.nodeEnds++;
     this._active = false;
     refreshActivity(this);
     runtime.destroyNodes.push(this);
     return true;
-  }
-
-  /**
-   * Grows whenever any node is flagged for destruction (`destroy()`) or destroyed (its subtree's nodes included), and
-   * never goes back: a holder of node lists that saw the same count last time knows none of them has ended since.
-   */
-  static get endCount(): number {
-    return runtime.nodeEnds;
   }
 
   destroyAllChildren(): void {

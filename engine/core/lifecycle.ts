@@ -21,8 +21,6 @@ export const runtime = {
   updateListDirty: false,
   destroyNodes: [] as Node[],
   destroyComps: [] as Component[],
-  /** grows whenever a node is flagged for destruction or destroyed; never reset (see Node.endCount) */
-  nodeEnds: 0,
 };
 
 export function resetRuntime(): void {
@@ -150,7 +148,6 @@ function destroyNodeNow(n: Node): void {
   for (const child of n._children.slice()) destroyNodeNow(child);
   for (const c of n._components.slice()) destroyComponentNow(c);
   n._valid = false;
-  runtime.nodeEnds++;
   n.removeAllListeners();
   engineHooks.actions?.stopAllByTarget(n);
 }

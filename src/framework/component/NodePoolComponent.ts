@@ -1,5 +1,5 @@
 import { Prefab } from '../../../engine/assets/index';
-import { Component, find, instantiate, Node, serializable } from '../../../engine/core/index';
+import { Component, find, instantiate, type Node, serializable } from '../../../engine/core/index';
 import { Tween } from '../../../engine/tween/index';
 import { ResManager } from '../singleton/ResManager';
 import { isLive } from '../utils/guards';
@@ -63,8 +63,6 @@ export class NodePoolComponent extends Component {
 
   /** pool name → every node made for it, lent or idle, in the order made */
   pool = new Map<string, Node[]>();
-  /** `Node.endCount` when the lists were last cleared of ended nodes */
-  private _endsSeen = -1;
 
   override onLoad(): void {
     // templates never show
@@ -208,11 +206,6 @@ export class NodePoolComponent extends Component {
 
   /** Drops destroyed nodes from every pool and every entry's record, so a destroyed node is never lent. */
   clearInvalidNode(): void {
-    // every lending asks for this: in a crowded fight that is hundreds of times a frame over every pooled node, so
-    // the lists are only walked when some node has ended since the last walk
-    const ends = Node.endCount;
-    if (ends === this._endsSeen) return;
-    this._endsSeen = ends;
     for (const list of this.pool.values()) retain(list, isLive);
     for (const d of this.prefabs) retain(d.allNodes, isLive);
   }

@@ -3,7 +3,7 @@
 // sounds (0-3 undead, 4-6 monsters); the children are "sprite" with the skeletons (the undead's "monster" and one per
 // monster id, each hidden until its role's life), the marker "selected", the search area, the magnet ring and the
 // skills' sound list "skillAudio".
-import { ATTACHED_NODE_PREFIX, Skeleton, type SkeletonData } from '../../../../engine/anim/index';
+import { Skeleton, type SkeletonData } from '../../../../engine/anim/index';
 import { comp, definePrefab, node, pic } from '../../../../engine/content/index';
 import { type Node, Size } from '../../../../engine/core/index';
 import { Sprite, SpriteSizeMode } from '../../../../engine/render/index';
@@ -20,10 +20,11 @@ import { ORNAMENT_BONE, RoleSkin } from '../../../../src/game/role/skin/RoleSkin
 import { TarnCollideShape } from '../../../../src/tarn_base/data/tarn_const';
 import { TarnCollideBase } from '../../../../src/tarn_collide_system/tarn_collide_base';
 import { TarnCollideConfig } from '../../../../src/tarn_collide_system/tarn_collide_config';
-import { WORLD_ART } from '../../../art/gameArt';
+import { ATTACHED_NODE_PREFIX } from '../../../../engine/anim/index';
 import { GAME_AUDIO } from '../../../audio/gameAudio';
-import type { PrefabContract } from '../../../contract';
+import { WORLD_ART } from '../../../art/gameArt';
 import { MONSTER_SKELETONS, UNDEAD_SKELETON } from '../../../skeletons/roles';
+import type { PrefabContract } from '../../../contract';
 import { ROLE_LOOK, WORLD } from '../../../tuning';
 import { sounds } from './worldParts';
 
