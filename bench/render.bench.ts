@@ -106,11 +106,12 @@ function installProbe(): void {
 }
 
 /**
- * Runs in the page: draws one frame now and checks what every node drew against the canvas: each primitive the walk
- * hands the renderer (quads of pictures and texts, solids, discs, polygons, covers) goes through its own matrix to
- * device pixels, and a node all of whose primitives lie wholly outside the canvas (by more than a pixel) was outside
- * every camera's view and drawn all the same: culling missed it. (A node across the edge may draw a part or two
- * beyond it, as a role's far foot: those are counted apart, as primitives off the canvas.)
+ * Runs in the page: draws one frame now and checks every node that drew against the canvas. The node being drawn is
+ * the walk's; its content rect goes through its own matrix to device pixels, and a node whose rect lies wholly outside
+ * the canvas (by more than a pixel) was outside the camera's view and drawn all the same: culling missed it (nodes
+ * whose drawers are never culled, free-form Graphics and particles, are left out). Each primitive handed to the
+ * renderer (quads of pictures and texts, solids, discs, polygons, covers) is also counted, and those wholly outside the
+ * canvas apart: parts of nodes across its edge, such as a role's far foot.
  */
 function offscreenDraws(): {
   nodes: number;
@@ -120,33 +121,26 @@ function offscreenDraws(): {
   what: string[];
 } {
   type Mat = { a: number; b: number; c: number; d: number; tx: number; ty: number };
+  type PageNode = {
+    name: string;
+    width: number;
+    height: number;
+    anchorX: number;
+    anchorY: number;
+    components: unknown[];
+  };
   type Backend = Record<string, unknown> & {
     args: Float64Array;
     width: number;
     height: number;
-    walk: { node: unknown };
+    walk: { node: PageNode; nm: Mat };
   };
   const hook = window.__app!;
+  const E = hook.engine;
   const r = hook.app.renderer as unknown as Backend;
   const W = r.width;
   const H = r.height;
-  /** per node drawn: whether any of its primitives met the canvas, and what it drew */
-  const seen = new Map<unknown, { on: boolean; label: string }>();
-  let primitives = 0;
-  let offPrimitives = 0;
-  const check = (kind: string, m: Mat, e: { label?: string } | undefined) => {
-    const a = r.args;
-    let x = a[0]!;
-    let y = a[1]!;
-    let w = a[2]!;
-    let h = a[3]!;
-    // a disc is its centre and radius
-    if (kind === 'disc') {
-      x -= w;
-      y -= w;
-      w *= 2;
-      h = w;
-    }
+  const outsideCanvas = (m: Mat, x: number, y: number, w: number, h: number) => {
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -164,39 +158,49 @@ function offscreenDraws(): {
       y0 = Math.min(y0, dy);
       y1 = Math.max(y1, dy);
     }
-    const on = !(x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1);
+    return x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1;
+  };
+  const seen = new Set<unknown>();
+  const outside: string[] = [];
+  let primitives = 0;
+  let offPrimitives = 0;
+  const check = (kind: string, m: Mat) => {
+    const a = r.args;
+    // a disc is its centre and radius
+    const off =
+      kind === 'disc'
+        ? outsideCanvas(m, a[0]! - a[2]!, a[1]! - a[2]!, 2 * a[2]!, 2 * a[2]!)
+        : outsideCanvas(m, a[0]!, a[1]!, a[2]!, a[3]!);
     primitives++;
-    if (!on) offPrimitives++;
-    const node = r.walk.node;
-    const rec = seen.get(node);
-    if (rec) rec.on ||= on;
-    else
-      seen.set(node, {
-        on,
-        label: `${(node as { name?: string }).name}: ${kind === 'cover' ? 'cover' : (e?.label ?? kind)}`,
-      });
+    if (off) offPrimitives++;
+    const n = r.walk.node;
+    if (seen.has(n)) return;
+    seen.add(n);
+    if (n.components.some((c) => E.findDrawer(c as never)?.cull === false)) return;
+    const w = n.width;
+    const h = n.height;
+    if (outsideCanvas(r.walk.nm, -n.anchorX * w, -n.anchorY * h, w, h)) outside.push(n.name);
   };
   const kinds = ['quad', 'poly', 'solid', 'disc', 'cover'];
   for (const k of kinds) {
     const orig = r[k] as (...xs: unknown[]) => void;
-    r[k] = function (this: unknown, m: Mat, e: { label?: string }, ...rest: unknown[]) {
-      check(k, m, k === 'poly' ? (rest[1] as { label?: string }) : e);
-      return orig.call(this, m, e, ...rest);
+    r[k] = function (this: unknown, m: Mat, ...rest: unknown[]) {
+      check(k, m);
+      return orig.call(this, m, ...rest);
     };
   }
   try {
-    hook.app.renderer.render(hook.engine.director.getScene());
+    hook.app.renderer.render(E.director.getScene());
   } finally {
     // the methods are the class's: dropping the wrappers brings them back
     for (const k of kinds) delete r[k];
   }
-  const outside = [...seen.values()].filter((v) => !v.on);
   return {
     nodes: seen.size,
     outside: outside.length,
     primitives,
     offPrimitives,
-    what: [...new Set(outside.map((v) => v.label))].slice(0, 8),
+    what: [...new Set(outside)].slice(0, 8),
   };
 }
 
@@ -277,6 +281,7 @@ async function runOne(
   const a1 = await page.evaluate(() => window.__app!.frameCount());
   const heap = (await cdp.send('HeapProfiler.stopSampling')).profile as unknown as { head: SamplingNode };
   const alloc = allocationsBy(heap.head);
+  if (profile) summariseAllocations(heap.head, Math.max(1, a1 - a0));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const total = probe.tick!.map((t, i) => t + probe.draw![i]!);
   const frames = Math.max(1, a1 - a0);
@@ -309,6 +314,26 @@ async function runOne(
     offPrimitives: off.offPrimitives,
     report,
   };
+}
+
+/** prints who allocated: bytes a frame by function (self), the top 20 */
+function summariseAllocations(
+  head: SamplingNode & { callFrame: { url?: string; lineNumber?: number } },
+  frames: number,
+): void {
+  const self = new Map<string, number>();
+  let total = 0;
+  const walk = (n: SamplingNode & { callFrame: { url?: string; lineNumber?: number } }) => {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${(f.url ?? '').split('/').pop()}:${(f.lineNumber ?? 0) + 1}`;
+    self.set(key, (self.get(key) ?? 0) + n.selfSize);
+    total += n.selfSize;
+    for (const c of n.children) walk(c);
+  };
+  walk(head);
+  const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  console.log(`\nallocations (${Math.round(total / frames)} bytes a frame sampled); by function:`);
+  for (const [k, v] of rows) console.log(`  ${String(Math.round(v / frames)).padStart(9)} B  ${k}`);
 }
 
 interface CpuProfile {
