@@ -6,14 +6,15 @@
 // whole and by phase of the tick, the pairs and callbacks of the collision pass per frame, the nodes constructed after
 // the warm-up, the heap's growth over the run and the hash of the final state.
 //
-//   npm run bench:battle                    every scenario, ten minutes of game time each, twice
+//   npm run bench:battle                    every scenario, ten minutes of game time each; then each again (the
+//                                           second runs side by side) for the state hash
 //   npm run bench:battle -- quick           one minute each
 //   npm run bench:battle -- only=crowd      some scenarios (crowd, idle, siege)
 //   npm run bench:battle -- seed=7 seconds=120 warm=20
 //   npm run bench:battle -- profile=crowd   also a CPU profile of that scenario (reports/battle-crowd.cpuprofile),
 //                                           summarised: the top functions by self time
 //   npm run bench:battle -- once            a single run of each scenario (no hash check)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, renameSync, rmSync, mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -77,6 +78,22 @@ function runOne(entry: string, a: BattleArgs, profile: boolean): BattleResult {
   return result;
 }
 
+/** A run for the state hash alone, beside others: its timing is not read. */
+function hashRun(entry: string, a: BattleArgs): Promise<string> {
+  return new Promise((done, fail) => {
+    const child = spawn('node', ['--expose-gc', entry, JSON.stringify(a)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString();
+    });
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) fail(new Error(`scenario ${a.scenario} (second run) failed (exit ${code})`));
+      else done((JSON.parse(out.trim().split('\n').pop() ?? '') as BattleResult).hash);
+    });
+  });
+}
+
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -109,17 +126,9 @@ async function main(): Promise<void> {
       `seed ${SEED}; ${cpus().length} cores (${cpus()[0]?.model ?? '?'}), Node ${process.version}`,
   );
   const rows: BattleResult[] = [];
-  let mismatch = 0;
   for (const scenario of ONLY) {
-    const a: BattleArgs = { scenario, seed: SEED, seconds: SECONDS, warm: WARM };
-    const first = runOne(entry, a, PROFILE === scenario);
+    const first = runOne(entry, { scenario, seed: SEED, seconds: SECONDS, warm: WARM }, PROFILE === scenario);
     rows.push(first);
-    let again = '';
-    if (!ONCE) {
-      const second = runOne(entry, a, false);
-      again = second.hash === first.hash ? 'same on a second run' : `DIFFERS on a second run (${second.hash})`;
-      if (second.hash !== first.hash) mismatch++;
-    }
     const m = first.median;
     const q = first.p95;
     console.log(`\n${scenario}: staged ${first.staged.undead} undead, ${first.staged.monsters} monsters; at the end`);
@@ -128,22 +137,39 @@ async function main(): Promise<void> {
         `(living every 30 s: ${first.living.map(([u, e]) => `${u}/${e}`).join(' ')})`,
     );
     console.log(`  frame        median ${ms(m.frame)} ms   p95 ${ms(q.frame)} ms   (${first.frames} frames timed)`);
+    console.log(`  by 30 s      median ${first.windows.map((w) => w.toFixed(2)).join(' ')} ms`);
     for (const p of PHASES) console.log(`  ${p.padEnd(12)} median ${ms(m[p])} ms   p95 ${ms(q[p])} ms`);
     console.log(`  collision    ${first.pairs.toFixed(0)} pairs, ${first.callbacks.toFixed(0)} callbacks a frame`);
     console.log(`  nodes        ${first.nodesAfterWarm} made after the warm-up (${first.nodesInWarm} in it)`);
     console.log(`  heap         ${kb(first.heapAfterWarm)} after the warm-up, growth ${kb(first.heapGrowth)}`);
-    console.log(`  state hash   ${first.hash} ${again}`);
+    console.log(`  state hash   ${first.hash}`);
     console.log(`  wall time    ${(first.wallMs / 1000).toFixed(1)} s`);
   }
+  // the same seeds once more, side by side: only their final states are read
+  let mismatch = 0;
+  const again = new Map<string, string>();
+  if (!ONCE) {
+    console.log('\nsecond runs, for the state hash ...');
+    const hashes = await Promise.all(
+      rows.map((r) => hashRun(entry, { scenario: r.scenario, seed: SEED, seconds: SECONDS, warm: WARM })),
+    );
+    rows.forEach((r, i) => {
+      const same = hashes[i] === r.hash;
+      if (!same) mismatch++;
+      again.set(r.scenario, same ? 'same' : `differs: ${hashes[i]}`);
+    });
+  }
   console.log(
-    '\n| scenario | frame median / p95 ms | updates | timers & tweens | late | collision | rest | pairs / callbacks a frame | nodes after warm-up | heap growth | hash |',
+    '\n| scenario | frame median / p95 ms | updates | timers & tweens | late | collision | rest | ' +
+      'pairs / callbacks a frame | nodes after warm-up | heap growth | state hash (second run) |',
   );
   console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---|');
   for (const r of rows) {
     const cell = (p: Phase) => `${ms(r.median[p])} / ${ms(r.p95[p])}`;
     console.log(
       `| ${r.scenario} | ${ms(r.median.frame)} / ${ms(r.p95.frame)} | ${PHASES.map(cell).join(' | ')} | ` +
-        `${r.pairs.toFixed(0)} / ${r.callbacks.toFixed(0)} | ${r.nodesAfterWarm} | ${kb(r.heapGrowth)} | ${r.hash} |`,
+        `${r.pairs.toFixed(0)} / ${r.callbacks.toFixed(0)} | ${r.nodesAfterWarm} | ${kb(r.heapGrowth)} | ` +
+        `${r.hash} (${again.get(r.scenario) ?? 'not run'}) |`,
     );
   }
   if (mismatch > 0) {

@@ -41,6 +41,8 @@ export interface BattleResult {
   end: { undead: number; monsters: number; day: number };
   /** the living undead and monsters every 30 s of game time */
   living: [number, number][];
+  /** the median frame (ms) of every 30 s of game time, the warm-up's included */
+  windows: number[];
   hash: string;
   /** ms of wall time the whole run took */
   wallMs: number;

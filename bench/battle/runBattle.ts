@@ -30,6 +30,8 @@ import { type BattleArgs, type BattleResult, PHASES, type Phase } from './figure
 const TABLES = import.meta.glob('../../assets/resources/config/*.json', { eager: true, import: 'default' });
 
 const DT = 1 / 60;
+/** frames of 30 s, the span of the timeline figures */
+const WINDOW_FRAMES = 1800;
 
 function bootRun(seed: number): { app: HeadlessApp; game: Game; map: MapCtr } {
   const app = new HeadlessApp({ storage: new MemoryStorage(), seed });
@@ -179,6 +181,9 @@ export function runBattle(args: BattleArgs): BattleResult {
     rest: new Float64Array(timed),
   };
   const living: [number, number][] = [];
+  // every frame's whole cost, the warm-up's too, for the medians of each 30 s
+  const window = new Float64Array(WINDOW_FRAMES);
+  const windows: number[] = [];
   const views = ViewManager.getInstance();
   let nodesAtWarm = 0;
   let heapAtWarm = 0;
@@ -200,7 +205,9 @@ export function runBattle(args: BattleArgs): BattleResult {
       const v = BLOCKING_VIEWS[i]!;
       if (v !== GameUIDef.GameWinUI && v !== GameUIDef.GameFailUI && views.isShow(v)) views.close(v);
     }
-    if (f % 1800 === 0) living.push([map.playerRoles.length, map.enemyRoles.length]);
+    if (f % WINDOW_FRAMES === 0) living.push([map.playerRoles.length, map.enemyRoles.length]);
+    window[f % WINDOW_FRAMES] = t1 - t0;
+    if (f % WINDOW_FRAMES === WINDOW_FRAMES - 1) windows.push(quantile(window, 0.5));
     if (f < warmFrames) continue;
     const k = f - warmFrames;
     frame[k] = t1 - t0;
@@ -237,6 +244,7 @@ export function runBattle(args: BattleArgs): BattleResult {
     staged: { undead: stage.undead, monsters: stage.monsters },
     end: { undead: map.playerRoles.length, monsters: map.enemyRoles.length, day: game.days },
     living,
+    windows,
     hash: hashNumbers(stateNumbers(game, map)),
     wallMs: performance.now() - started,
   };

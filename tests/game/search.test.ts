@@ -97,6 +97,24 @@ describe('the target lists', () => {
     expect(left.node.active).toBe(true);
   });
 
+  it("lists for undead sharing a cell what the cells hold at each one's turn, a monster filed between them included", () => {
+    const r = arena();
+    const a = stand(undeadOf(r, 1000, 0));
+    const b = stand(undeadOf(r, 1010, 5));
+    stand(monsterOf(r, 1200, 0));
+    frames(r, 2);
+    expect(a.grid).toBe(b.grid);
+    expect([a, b].map((u) => u.searchArea!.targetMap.EnemyRole.length)).toEqual([1, 1]);
+    // between two turns of the frame: one more monster is filed, one prop is placed
+    a.searchArea!.update();
+    const late = stand(monsterOf(r, 1100, 50));
+    r.map.createProp(new Vec2(1050, 0), PropType.Coin);
+    b.searchArea!.update();
+    expect(a.searchArea!.targetMap.EnemyRole).not.toContain(late);
+    expect(b.searchArea!.targetMap.EnemyRole).toContain(late);
+    expect(b.searchArea!.targetMap.Prop).toHaveLength(1);
+  });
+
   it('wakes a sleeping nest when its circle touches the nest, a pixel short does not; meets no monster or prop', () => {
     const r = arena({ builds: { 1001: [[3000, 0]] } });
     const nest = r.builds(1001)[0]!;
