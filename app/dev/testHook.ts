@@ -8,18 +8,17 @@ import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
-import type { EnemyBuild } from '../../src/game/build/EnemyBuild';
-import { CompoentConfig } from '../../src/game/config/CompoentConfig';
-import { MonsterConfig } from '../../src/game/config/MonsterConfig';
-import { GridCompoentData } from '../../src/game/DataConfig';
+import { GuideConfig } from '../../src/game/config/GuideConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
 import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { RoleBase } from '../../src/game/role/RoleBase';
+import { UserData } from '../../src/game/UserData';
 import { BagUI } from '../../src/game/ui/BagUI';
 import { GameUI } from '../../src/game/ui/GameUI';
+import { type BattleScenario, lastBattle, spawnMonster, spawnUndead, stageBattle } from './battleStage';
 
 /** The start-up announcements, in the order they came. */
 const STARTUP_EVENTS = [GlobalEvent.LobbyScenePreloaded, GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded];
@@ -71,6 +70,9 @@ export interface TestHook {
   hud(): HudHook | null;
   /** the names of the views open now (in the order they were opened) */
   views(): string[];
+  /** marks every step of the tutorial's task table passed, as for a player who has been through it: no step then
+   * turns the camera or opens its overlay */
+  passTutorial(): void;
 }
 
 /** Points to tap and what the heads-up display and the assembly panel hold. */
@@ -133,6 +135,13 @@ export interface WorldHook {
   spawnUndead(x: number, y: number, parts: number[]): boolean;
   /** A monster of that row sent by the nearest nest, then set down at (x, y); false without a row or a nest. */
   spawnMonster(x: number, y: number, id: number): boolean;
+  /**
+   * Stages a battle of the battle bench ("crowd": 300 undead against 300 monsters round one spot, "idle": 200 undead
+   * with nothing in reach, "siege": every nest awake), seeded; false until the map has placed everything.
+   */
+  battle(scenario: BattleScenario, seed: number): boolean;
+  /** the map point the last staged battle stands around (for `lookAt`), or null before one */
+  battleCentre(): { x: number; y: number } | null;
   /** the positions of the living undead and monsters */
   roles(): { undead: [number, number][]; monsters: [number, number][] };
 }
@@ -194,6 +203,10 @@ export function installTestHook(app: BrowserApp): void {
       ViewManager.getInstance()
         .views.filter((n) => n.isValid && n.activeInHierarchy)
         .map((n) => n.name),
+    passTutorial: () => {
+      const user = UserData.instance;
+      for (const step of GuideConfig.getInstance().getAll()) if (!user.guidePassed(step.Id)) user.addGuidePass(step.Id);
+    },
     hud: () => {
       const game = Game.instance;
       const hud = game?.uiParent?.getComponentInChildren(GameUI);
@@ -289,29 +302,12 @@ function worldHook(game: Game, map: MapCtr): WorldHook {
       if (PlayerInfo.instance) PlayerInfo.instance.gem = n;
     },
     revives: () => game.reLiveCount,
-    spawnUndead: (x, y, parts) => {
-      const rows = parts.map((id) => CompoentConfig.getInstance().getById(id));
-      const base = map.playerBuildMain;
-      if (!base || rows.some((r) => !r)) return false;
-      const seen = new Set<number>();
-      const cells = rows.map((row) => {
-        const dir = seen.has(row!.Type) ? 1 : 0;
-        seen.add(row!.Type);
-        return new GridCompoentData(row!, dir);
-      });
-      const role = base.createRole(cells);
-      role?.node.setPosition(x, y);
-      return !!role;
-    },
-    spawnMonster: (x, y, id) => {
-      const row = MonsterConfig.getInstance().getById(id);
-      const nest = map.getClosedEnemyBuild(new Vec2(x, y)) as EnemyBuild | null;
-      if (!row || !nest) return false;
-      const before = map.enemyRoles.length;
-      nest.createMonster(row);
-      const role = map.enemyRoles[before];
-      role?.node.setPosition(x, y);
-      return !!role;
+    spawnUndead: (x, y, parts) => spawnUndead(map, new Vec2(x, y), parts),
+    spawnMonster: (x, y, id) => spawnMonster(map, new Vec2(x, y), id),
+    battle: (scenario, seed) => !!stageBattle(game, map, scenario, seed),
+    battleCentre: () => {
+      const stage = lastBattle();
+      return stage ? { ...stage.centre } : null;
     },
     roles: () => ({
       undead: map.playerRoles.map((r) => [r.node.x, r.node.y]),

@@ -92,6 +92,16 @@ export interface SlotDraw {
 
 const local = new Mat23();
 
+/** One bone an animation keys: its index and the key lists it has (null for a property without keys). */
+interface KeyedBone {
+  bone: number;
+  x: readonly SkeletonKey[] | null;
+  y: readonly SkeletonKey[] | null;
+  angle: readonly SkeletonKey[] | null;
+  scaleX: readonly SkeletonKey[] | null;
+  scaleY: readonly SkeletonKey[] | null;
+}
+
 /**
  * A skeleton defined in code: bones in a tree, slots drawn in order at their bones, each showing an attachment
  * picture, and named animations that key the bones' x, y, angle (added to the setup pose) and scales
@@ -119,6 +129,10 @@ export class Skeleton extends RenderComponent {
 
   private _bones: BoneRt[] = [];
   private _boneIndex = new Map<string, number>();
+  /** attached nodes' names → the bone they follow (-1: none of this skeleton's) */
+  private _attachedBone = new Map<string, number>();
+  /** an animation of the data → the bones it keys (see `_keyed`) */
+  private _keyedBones = new Map<object, KeyedBone[]>();
   private _slots: SlotRt[] = [];
   private _slotIndex = new Map<string, number>();
   /** getSlotDraws' answer until an attachment or the data changes (the bone matrices update in place) */
@@ -334,6 +348,8 @@ export class Skeleton extends RenderComponent {
   private _build(): void {
     this._bones = [];
     this._boneIndex.clear();
+    this._attachedBone.clear();
+    this._keyedBones.clear();
     this._slots = [];
     this._slotIndex.clear();
     this._draws = null;
@@ -391,45 +407,85 @@ export class Skeleton extends RenderComponent {
   private _pose(): void {
     const data = this._ref?.data;
     if (!data) return;
-    for (const b of this._bones) {
+    const bones = this._bones;
+    for (let i = 0; i < bones.length; i++) {
+      const b = bones[i]!;
       b.x = b.sx;
       b.y = b.sy;
       b.angle = b.sa;
       b.scaleX = b.ssx;
       b.scaleY = b.ssy;
     }
-    for (const e of this._tracks) {
+    for (let k = 0; k < this._tracks.length; k++) {
+      const e = this._tracks[k];
       if (!e || e._wait > 0) continue;
       const anim = data.animations[e.animation.name];
       if (!anim) continue;
+      const keyed = this._keyed(anim);
       const t = e.animationTime;
-      for (const boneName in anim.bones) {
-        const i = this._boneIndex.get(boneName);
-        if (i === undefined) continue;
-        const b = this._bones[i]!;
-        const keys = anim.bones[boneName]!;
-        if (keys.x?.length) b.x = b.sx + sampleKeys(keys.x, t);
-        if (keys.y?.length) b.y = b.sy + sampleKeys(keys.y, t);
-        if (keys.angle?.length) b.angle = b.sa + sampleKeys(keys.angle, t);
-        if (keys.scaleX?.length) b.scaleX = b.ssx * sampleKeys(keys.scaleX, t);
-        if (keys.scaleY?.length) b.scaleY = b.ssy * sampleKeys(keys.scaleY, t);
+      for (let j = 0; j < keyed.length; j++) {
+        const kb = keyed[j]!;
+        const b = bones[kb.bone]!;
+        if (kb.x) b.x = b.sx + sampleKeys(kb.x, t);
+        if (kb.y) b.y = b.sy + sampleKeys(kb.y, t);
+        if (kb.angle) b.angle = b.sa + sampleKeys(kb.angle, t);
+        if (kb.scaleX) b.scaleX = b.ssx * sampleKeys(kb.scaleX, t);
+        if (kb.scaleY) b.scaleY = b.ssy * sampleKeys(kb.scaleY, t);
       }
     }
-    for (const b of this._bones) {
+    for (let i = 0; i < bones.length; i++) {
+      const b = bones[i]!;
       local.setTRS(b.x, b.y, b.angle, b.scaleX, b.scaleY);
-      if (b.parent >= 0) Mat23.multiply(b.world, this._bones[b.parent]!.world, local);
+      if (b.parent >= 0) Mat23.multiply(b.world, bones[b.parent]!.world, local);
       else b.world.copy(local);
     }
     const n = this._node;
     if (!n) return;
-    for (const c of n.children) {
-      if (c.name.startsWith(ATTACHED_NODE_PREFIX)) this._follow(c, c.name.slice(ATTACHED_NODE_PREFIX.length));
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      if (!c.name.startsWith(ATTACHED_NODE_PREFIX)) continue;
+      let bone = this._attachedBone.get(c.name);
+      if (bone === undefined) {
+        bone = this._boneIndex.get(c.name.slice(ATTACHED_NODE_PREFIX.length)) ?? -1;
+        this._attachedBone.set(c.name, bone);
+      }
+      if (bone >= 0) this._place(c, bone);
     }
+  }
+
+  /**
+   * The bones an animation keys, in the order its data lists them, by index and with only the properties that have
+   * keys: read once per animation and data instead of by name every frame.
+   */
+  private _keyed(anim: SkeletonData['animations'][string]): KeyedBone[] {
+    let list = this._keyedBones.get(anim);
+    if (list) return list;
+    list = [];
+    for (const boneName in anim.bones) {
+      const bone = this._boneIndex.get(boneName);
+      if (bone === undefined) continue;
+      const keys = anim.bones[boneName]!;
+      const some = (k: readonly SkeletonKey[] | undefined) => (k?.length ? k : null);
+      list.push({
+        bone,
+        x: some(keys.x),
+        y: some(keys.y),
+        angle: some(keys.angle),
+        scaleX: some(keys.scaleX),
+        scaleY: some(keys.scaleY),
+      });
+    }
+    this._keyedBones.set(anim, list);
+    return list;
   }
 
   private _follow(n: Node, bone: string): void {
     const i = this._boneIndex.get(bone);
-    if (i === undefined) return;
+    if (i !== undefined) this._place(n, i);
+  }
+
+  private _place(n: Node, i: number): void {
     const m = this._bones[i]!.world;
     const sx = Math.hypot(m.a, m.b);
     n.setPosition(m.tx, m.ty);

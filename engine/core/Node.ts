@@ -1,7 +1,7 @@
 import type { Component, Ctor } from './Component';
 import { type Event, EventTarget } from './events';
 import { engineHooks } from './hooks';
-import { enableComponent, loadComponent, refreshActivity, runtime } from './lifecycle';
+import { enableComponent, loadComponent, nodeLives, refreshActivity, runtime } from './lifecycle';
 import { Color, Mat23, macro, Rect, Size, Vec2 } from './math';
 import type { Scene } from './Scene';
 
@@ -86,6 +86,7 @@ export class Node extends EventTarget {
     super();
     this.name = name;
     this.uuid = `n${(++uuidCounter).toString(36)}`;
+    nodeLives.made++;
   }
 
   // ---- hierarchy ---------------------------------------------------------------------------------------
@@ -238,6 +239,7 @@ export class Node extends EventTarget {
     if (this._destroying || !this._valid) return false;
     // flagged first, so that an onDisable of the subtree cannot switch the node back on
     this._destroying = true;
+    nodeLives.ended++;
     this._active = false;
     refreshActivity(this);
     runtime.destroyNodes.push(this);

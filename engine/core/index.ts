@@ -4,7 +4,7 @@ export * from './Director';
 export * from './events';
 export * from './find';
 export * from './hooks';
-export { ACTIVE_IN_HIERARCHY_CHANGED } from './lifecycle';
+export { ACTIVE_IN_HIERARCHY_CHANGED, nodeLives } from './lifecycle';
 export * from './math';
 export * from './Node';
 export * from './reset';

@@ -23,6 +23,13 @@ export const runtime = {
   destroyComps: [] as Component[],
 };
 
+/**
+ * Running counts of node lives: `made` grows with every node constructed, `ended` whenever a node is marked for
+ * destruction or destroyed. A holder of many nodes compares `ended` with the value at its last sweep to know whether
+ * any of them can have gone; a benchmark reads `made` to see nodes constructed in steady play. Never reset.
+ */
+export const nodeLives = { made: 0, ended: 0 };
+
 export function resetRuntime(): void {
   runtime.scheduler.clear();
   runtime.scene = null;
@@ -148,6 +155,7 @@ function destroyNodeNow(n: Node): void {
   for (const child of n._children.slice()) destroyNodeNow(child);
   for (const c of n._components.slice()) destroyComponentNow(c);
   n._valid = false;
+  nodeLives.ended++;
   n.removeAllListeners();
   engineHooks.actions?.stopAllByTarget(n);
 }
@@ -156,6 +164,7 @@ function destroyNodeNow(n: Node): void {
 export function destroyImmediate(n: Node): void {
   if (!n._valid) return;
   n._destroying = true;
+  nodeLives.ended++;
   if (n._activeInHierarchy) deactivateTree(n);
   destroyNodeNow(n);
   const p = n._parent;

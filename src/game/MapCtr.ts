@@ -13,7 +13,7 @@ import type { BuildData, MonsterData, PropData, TablePoint } from './DataConfig'
 import { FollowCamera } from './FollowCamera';
 import { Game } from './Game';
 import { GameEvent, GamePrefabPath, OwnerType, RoleEvent } from './GameConstant';
-import { MapGrid } from './MapGrid';
+import { type FogWatch, MapGrid } from './MapGrid';
 import { PlayerInfo } from './PlayerInfo';
 import type { Prop } from './Prop';
 import { PropType } from './PropType';
@@ -118,6 +118,8 @@ export class MapCtr extends Component {
   /** gates opened during this loading from the player record's count */
   private gatesOpened = 0;
   private readonly visionCells: MapGrid[] = [];
+  /** the last `reachOf` */
+  private readonly reach = new Int32Array(4);
   private readonly tmp = new Vec2();
   private readonly delta = new Vec2();
 
@@ -237,17 +239,43 @@ export class MapCtr extends Component {
     out.length = 0;
     const origin = this.getGrid(position);
     if (!origin) return out;
-    const n = Math.max(this.gridWidth, this.gridHeight);
-    const r = Math.ceil(Math.max(radius, n) / n);
-    const i0 = Math.max(0, origin.startX - r);
-    const i1 = Math.min(this.cols - 1, origin.startX + r);
-    const j0 = Math.max(0, origin.startY - r);
-    const j1 = Math.min(this.rows - 1, origin.startY + r);
-    for (let i = i0; i <= i1; i++) {
+    const b = this.reachOf(origin, radius);
+    for (let i = b[0]!; i <= b[1]!; i++) {
       const column = this.grids[i]!;
-      for (let j = j0; j <= j1; j++) out.push(column[j]!);
+      for (let j = b[2]!; j <= b[3]!; j++) out.push(column[j]!);
     }
     return out;
+  }
+
+  /**
+   * What a search area lists from the cells `searchGrid` gives for a cell and radius, in that order: their nests,
+   * monsters, props and capturable buildings, appended to the four lists.
+   */
+  gatherTargets(
+    origin: MapGrid,
+    radius: number,
+    nests: BuildBase[],
+    monsters: RoleBase[],
+    props: Prop[],
+    resources: BuildBase[],
+  ): void {
+    const b = this.reachOf(origin, radius);
+    for (let i = b[0]!; i <= b[1]!; i++) {
+      const column = this.grids[i]!;
+      for (let j = b[2]!; j <= b[3]!; j++) column[j]!.gatherTargets(nests, monsters, props, resources);
+    }
+  }
+
+  /** The columns and rows within reach of a cell (first and last column, first and last row), clipped to the grid. */
+  private reachOf(origin: MapGrid, radius: number): Int32Array {
+    const n = Math.max(this.gridWidth, this.gridHeight);
+    const r = Math.ceil(Math.max(radius, n) / n);
+    const b = this.reach;
+    b[0] = Math.max(0, origin.startX - r);
+    b[1] = Math.min(this.cols - 1, origin.startX + r);
+    b[2] = Math.max(0, origin.startY - r);
+    b[3] = Math.min(this.rows - 1, origin.startY + r);
+    return b;
   }
 
   /** Clears the fog around a position: every cell in reach whose lower-left corner lies within the radius. */
@@ -342,10 +370,60 @@ export class MapCtr extends Component {
     if (Game.isRunStopped()) return;
     for (const role of this.roleMap.playerRoles) {
       const p = role.node.getPosition(this.tmp);
-      this.openVision(p, role.attribute?.totalVision ?? 0);
+      this.clearFogAround(role.fogWatch, p, role.attribute?.totalVision ?? 0);
       this.refile(role, p);
     }
     for (const role of this.roleMap.enemyRoles) this.refile(role, role.node.getPosition(this.tmp));
+  }
+
+  /**
+   * `openVision` of an undead's position and vision, done on the cells its watch keeps: what it clears is the same,
+   * but a frame looks only at the fogged cells in reach of the undead's cell, not at every cell in reach.
+   */
+  private clearFogAround(watch: FogWatch, position: Readonly<Vec2>, radius: number): void {
+    const cover = this.cover;
+    if (!cover || !(radius > 0)) return;
+    const cell = this.getGrid(position);
+    if (!cell) return;
+    if (watch.cell !== cell || watch.radius !== radius) this.watchFog(watch, cell, position, radius);
+    const cells = watch.cells;
+    const r2 = radius * radius;
+    let kept = 0;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      if (c.isClear) continue;
+      const dx = c.pos.x - position.x;
+      const dy = c.pos.y - position.y;
+      if (dx * dx + dy * dy <= r2) {
+        cover.open(c.startX, c.startY);
+        c.isClear = true;
+        continue;
+      }
+      cells[kept++] = c;
+    }
+    cells.length = kept;
+  }
+
+  /** The watch for a cell and radius: the fogged cells in reach whose corner some point of the cell could reach. */
+  private watchFog(watch: FogWatch, cell: MapGrid, position: Readonly<Vec2>, radius: number): void {
+    watch.cell = cell;
+    watch.radius = radius;
+    const cells = this.searchGrid(position, radius, watch.cells);
+    const x0 = cell.pos.x;
+    const y0 = cell.pos.y;
+    const x1 = x0 + this.gridWidth;
+    const y1 = y0 + this.gridHeight;
+    // a unit more than the radius: rounding can only keep a cell too many
+    const reach2 = (radius + 1) * (radius + 1);
+    let kept = 0;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      if (c.isClear) continue;
+      const dx = c.pos.x < x0 ? x0 - c.pos.x : c.pos.x > x1 ? c.pos.x - x1 : 0;
+      const dy = c.pos.y < y0 ? y0 - c.pos.y : c.pos.y > y1 ? c.pos.y - y1 : 0;
+      if (dx * dx + dy * dy <= reach2) cells[kept++] = c;
+    }
+    cells.length = kept;
   }
 
   private refile(role: RoleBase, p: Readonly<Vec2>): void {

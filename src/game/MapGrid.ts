@@ -9,14 +9,24 @@ const NONE: readonly never[] = Object.freeze([]);
 /** Appends unless present. */
 function add<T>(list: T[] | null, item: T): T[] {
   const l = list ?? [];
-  if (!l.includes(item)) l.push(item);
+  if (!l.includes(item)) {
+    l.push(item);
+    MapGrid.version++;
+  }
   return l;
+}
+
+function append<T>(to: T[], from: readonly T[]): void {
+  for (let i = 0; i < from.length; i++) to.push(from[i]!);
 }
 
 function remove<T>(list: T[] | null, item: T): void {
   if (!list) return;
   const i = list.indexOf(item);
-  if (i >= 0) list.splice(i, 1);
+  if (i >= 0) {
+    list.splice(i, 1);
+    MapGrid.version++;
+  }
 }
 
 /**
@@ -25,6 +35,11 @@ function remove<T>(list: T[] | null, item: T): void {
  * filed in it; an empty cell answers with one shared empty list.
  */
 export class MapGrid {
+  /**
+   * Grows at every change of what any cell holds. Whoever gathers from many cells can tell by it that nothing was
+   * filed or taken out since it last looked.
+   */
+  static version = 0;
   /** false until its fog has been cleared; never set back */
   isClear = false;
   private _playerRoles: RoleBase[] | null = null;
@@ -64,6 +79,14 @@ export class MapGrid {
     return this._props ?? NONE;
   }
 
+  /** Appends what a search area lists from this cell: its nests, monsters, props and capturable buildings. */
+  gatherTargets(nests: BuildBase[], monsters: RoleBase[], props: Prop[], resources: BuildBase[]): void {
+    if (this._enemyBuilds) append(nests, this._enemyBuilds);
+    if (this._enemyRoles) append(monsters, this._enemyRoles);
+    if (this._props) append(props, this._props);
+    if (this._resourceBuilds) append(resources, this._resourceBuilds);
+  }
+
   /** Files a role in the list of its owner. */
   addRole(role: RoleBase): void {
     if (role.ownerType === OwnerType.Player) this._playerRoles = add(this._playerRoles, role);
@@ -95,4 +118,16 @@ export class MapGrid {
   removeProp(prop: Prop): void {
     remove(this._props, prop);
   }
+}
+
+/**
+ * What an undead may still clear of the fog from the cell it stands in, kept for it by the map: for that cell and
+ * vision radius, the cells in reach that were fogged when last looked at and whose lower-left corner some point of
+ * the cell lies within the radius of. Fog only ever clears, so from anywhere in that cell these are all the cells
+ * `openVision` could clear; the list shrinks as they clear and is made anew in another cell or with another radius.
+ */
+export class FogWatch {
+  cell: MapGrid | null = null;
+  radius = 0;
+  readonly cells: MapGrid[] = [];
 }

@@ -4,8 +4,10 @@ import { comp, node } from '../../engine/content/index';
 import { director, Node, Scene, Vec2 } from '../../engine/core/index';
 import { HeadlessApp } from '../../engine/headless/index';
 import { CellCover } from '../../engine/render/index';
-import type { BuildData } from '../../src/game/DataConfig';
+import { AdditionData, type BuildData } from '../../src/game/DataConfig';
 import { MapCtr } from '../../src/game/MapCtr';
+import type { MapGrid } from '../../src/game/MapGrid';
+import { seededSource } from '../../engine/platform/random';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { DT, run } from './runFixture';
 
@@ -192,6 +194,43 @@ describe('the fog', () => {
     // it is filed in the cell it stands in, and only there
     expect(undead.grid).toBe(r.map.getGrid(at(2000, 0)));
     expect(r.map.getGrid(at(1000, 0))!.playerRoles).not.toContain(undead);
+  });
+});
+
+describe('the fog round the undead', () => {
+  it('clears exactly what opening the vision at each of its positions clears, in small steps and across cells', () => {
+    const r = run();
+    r.fill();
+    const undead = r.undead(1000, 1000);
+    undead.behavior!.auto = false;
+    r.app.step(DT);
+    const map = r.map;
+    const radius = undead.attribute!.totalVision;
+    const expected = new Set<MapGrid>();
+    for (const column of map.grids) for (const c of column) if (c.isClear) expected.add(c);
+    // a wander of small steps, often inside one cell, now and then with another vision
+    const rnd = seededSource(11);
+    let x = 1000;
+    let y = 1000;
+    for (let i = 0; i < 400; i++) {
+      x += (rnd() - 0.5) * 14;
+      y += (rnd() - 0.3) * 14;
+      undead.node.setPosition(x, y);
+      if (i === 200) {
+        const more = new AdditionData();
+        more.vision = 5;
+        undead.attribute!.addition = more;
+      }
+      r.app.step(DT);
+      const p = at(x, y);
+      const v = undead.attribute!.totalVision;
+      for (const c of map.searchGrid(p, v)) if ((c.pos.x - x) ** 2 + (c.pos.y - y) ** 2 <= v * v) expected.add(c);
+    }
+    expect(undead.attribute!.totalVision).not.toBe(radius);
+    const clear = new Set<MapGrid>();
+    for (const column of map.grids) for (const c of column) if (c.isClear) clear.add(c);
+    expect(clear.size).toBe(expected.size);
+    for (const c of expected) expect(clear.has(c), `${c.startX}, ${c.startY}`).toBe(true);
   });
 });
 

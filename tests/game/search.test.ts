@@ -97,6 +97,42 @@ describe('the target lists', () => {
     expect(left.node.active).toBe(true);
   });
 
+  it("lists for undead sharing a cell what the cells hold at each one's turn, a monster filed between them included", () => {
+    const r = arena();
+    const a = stand(undeadOf(r, 1000, 0));
+    const b = stand(undeadOf(r, 1010, 5));
+    stand(monsterOf(r, 1200, 0));
+    frames(r, 2);
+    expect(a.grid).toBe(b.grid);
+    expect([a, b].map((u) => u.searchArea!.targetMap.EnemyRole.length)).toEqual([1, 1]);
+    // between two turns of the frame: one more monster is filed, one prop is placed
+    a.searchArea!.update();
+    const late = stand(monsterOf(r, 1100, 50));
+    r.map.createProp(new Vec2(1050, 0), PropType.Coin);
+    b.searchArea!.update();
+    expect(a.searchArea!.targetMap.EnemyRole).not.toContain(late);
+    expect(b.searchArea!.targetMap.EnemyRole).toContain(late);
+    expect(b.searchArea!.targetMap.Prop).toHaveLength(1);
+  });
+
+  it('wakes a sleeping nest when its circle touches the nest, a pixel short does not; meets no monster or prop', () => {
+    const r = arena({ builds: { 1001: [[3000, 0]] } });
+    const nest = r.builds(1001)[0]!;
+    const half = nest.world_rect!.width / 2;
+    const radius = stand(undeadOf(r, 0, 0)).searchArea!.radius;
+    const undead = stand(undeadOf(r, 3000 - half - radius - 1, 0));
+    // a monster and a prop well inside the circle, neither touching the undead's body
+    const monster = stand(monsterOf(r, undead.node.x, 150));
+    r.map.createProp(new Vec2(undead.node.x, -150), PropType.Coin);
+    frames(r, 3);
+    expect(nest.isLock).toBe(true);
+    expect(monster.collider!.targets).toEqual([]);
+    expect(undead.searchArea!.collide_map.size).toBe(0);
+    undead.node.setPosition(3000 - half - radius + 1, 0);
+    frames(r, 1);
+    expect(nest.isLock).toBe(false);
+  });
+
   it('sees capturable buildings and props from afar without capturing or collecting them', () => {
     const r = arena({ builds: { 2002: [[2000, 0]] } });
     const altar = r.builds(2002)[0]!;

@@ -1,5 +1,5 @@
 import { Prefab } from '../../../engine/assets/index';
-import { Component, find, instantiate, type Node, serializable } from '../../../engine/core/index';
+import { Component, find, instantiate, type Node, nodeLives, serializable } from '../../../engine/core/index';
 import { Tween } from '../../../engine/tween/index';
 import { ResManager } from '../singleton/ResManager';
 import { isLive } from '../utils/guards';
@@ -63,6 +63,8 @@ export class NodePoolComponent extends Component {
 
   /** pool name → every node made for it, lent or idle, in the order made */
   pool = new Map<string, Node[]>();
+  /** the engine's count of ended node lives at the last sweep for destroyed nodes: unchanged, none can be gone */
+  private sweptAt = -1;
 
   override onLoad(): void {
     // templates never show
@@ -74,7 +76,7 @@ export class NodePoolComponent extends Component {
     const data = this.getPrefabData(name);
     const model = data?.model;
     if (!data || !model) return null;
-    this.clearInvalidNode();
+    if (nodeLives.ended !== this.sweptAt) this.clearInvalidNode();
     let list = this.pool.get(name);
     if (!list) {
       list = [];
@@ -206,6 +208,7 @@ export class NodePoolComponent extends Component {
 
   /** Drops destroyed nodes from every pool and every entry's record, so a destroyed node is never lent. */
   clearInvalidNode(): void {
+    this.sweptAt = nodeLives.ended;
     for (const list of this.pool.values()) retain(list, isLive);
     for (const d of this.prefabs) retain(d.allNodes, isLive);
   }

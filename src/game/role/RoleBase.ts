@@ -10,7 +10,7 @@ import { AdditionData } from '../DataConfig';
 import { FollowCamera } from '../FollowCamera';
 import { Game } from '../Game';
 import { GameEvent, OwnerType, RoleEvent } from '../GameConstant';
-import type { MapGrid } from '../MapGrid';
+import { FogWatch, type MapGrid } from '../MapGrid';
 import type { Reminder } from '../Reminder';
 import { UserData } from '../UserData';
 import { PickupArea } from './PickupArea';
@@ -83,6 +83,8 @@ export class RoleBase extends Component {
   reminder: Reminder | null = null;
   /** the map cell the role is filed in */
   grid: MapGrid | null = null;
+  /** the fog this undead may still clear from its cell (the map's bookkeeping) */
+  readonly fogWatch = new FogWatch();
   additionData: AdditionData = AdditionData.EMPTY;
   /** the unit direction of the last step the role's behaviour applied; zero until the first step */
   readonly direction = new Vec2();

@@ -1,8 +1,10 @@
-import { type Node, Vec2 } from '../../../engine/core/index';
+import { type Node, onEngineReset, Vec2 } from '../../../engine/core/index';
+import { TarnCollideShape } from '../../tarn_base/data/tarn_const';
 import { TarnCollide } from '../../tarn_collide_system/tarn_collide';
+import { TarnCollideSystem } from '../../tarn_collide_system/tarn_collide_system';
 import { BuildBase } from '../build/BuildBase';
 import { GameEvent, OwnerType } from '../GameConstant';
-import type { MapGrid } from '../MapGrid';
+import { MapGrid } from '../MapGrid';
 import { MapCtr } from '../MapCtr';
 import type { Prop } from '../Prop';
 import type { RoleBase } from './RoleBase';
@@ -20,11 +22,31 @@ export interface SearchTargets {
 }
 
 /**
+ * The nests a search area can still wake in the running pass, gathered once a pass by the first search area the pass
+ * reaches (the stamp says which pass), each with its world rectangle brought up to date.
+ */
+const wakeable: BuildBase[] = [];
+/** how far each of them reaches from its centre at most, on either axis */
+const wakeReach: number[] = [];
+let wakeableStamp = -1;
+onEngineReset(() => {
+  wakeable.length = 0;
+  wakeReach.length = 0;
+  wakeableStamp = -1;
+});
+
+/**
  * The eyes of an undead (or of the cat), on the role's child "searchArea". Every frame it lists the nests, monsters,
  * props and capturable buildings filed in the map cells around its owner, tells the owner when the number of monsters
  * or nests in reach changes ("Searched" on the owner's node), and answers the nearest target of a kind, by cell
  * distance from the owner. Its collider, in the default group, only wakes the sleeping nests it touches: it neither
  * captures buildings nor collects props.
+ *
+ * The circle is big (300) and the default group meets monsters and props as well as nests, so in a crowd it would
+ * give the pass thousands of pairs a frame whose only use is waking a nest. So the pass tests it against nothing
+ * (`is_enable` off) and, in the update hook the pass calls for every registered collider, the circle is tested with
+ * the pass's own shape test against the nests that can still be woken: the same contacts in the same pass, without
+ * the pairs. Once every such nest is awake the hook costs nothing.
  */
 export class SearchArea extends TarnCollide {
   readonly targetMap: SearchTargets = { EnemyBuild: [], EnemyRole: [], Prop: [], ResourceBuild: [] };
@@ -34,13 +56,13 @@ export class SearchArea extends TarnCollide {
   /** nests before monsters in `getClosedEnemy` (the nest hunters' choice) */
   firstBuild = false;
 
-  private readonly cells: MapGrid[] = [];
   private readonly allRoles: Node[] = [];
   private readonly pos = new Vec2();
 
   override onLoad(): void {
     super.onLoad();
     this.is_open_func = true;
+    this.is_enable = false;
   }
 
   /** The lists are rebuilt from the cells in reach every frame, also while the run is stopped. */
@@ -52,15 +74,13 @@ export class SearchArea extends TarnCollide {
     t.ResourceBuild.length = 0;
     const map = MapCtr.instance;
     const owner = this.node.parent;
-    if (map && owner) {
-      const cells = map.searchGrid(owner.getPosition(this.pos), SEARCH_RADIUS, this.cells);
-      for (let i = 0; i < cells.length; i++) {
-        const cell = cells[i]!;
-        append(t.EnemyBuild, cell.enemyBuilds);
-        append(t.EnemyRole, cell.enemyRoles);
-        append(t.Prop, cell.props);
-        append(t.ResourceBuild, cell.resourceBuilds);
-      }
+    const origin = map && owner ? map.getGrid(owner.getPosition(this.pos)) : null;
+    if (map && origin) {
+      const g = gatheredAround(map, origin);
+      append(t.EnemyBuild, g.EnemyBuild);
+      append(t.EnemyRole, g.EnemyRole);
+      append(t.Prop, g.Prop);
+      append(t.ResourceBuild, g.ResourceBuild);
     }
     let told = false;
     if (t.EnemyRole.length !== this.enemyRoleCount) {
@@ -136,6 +156,24 @@ export class SearchArea extends TarnCollide {
 
   // ---- the collider --------------------------------------------------------------------------------------
 
+  /** Once a pass: the sleeping nests whose collider this circle touches wake, as contacts of the pass would. */
+  override update_tarn_collide(): void {
+    const nests = wakeableNests();
+    if (nests.length === 0 || this._collide_shape === TarnCollideShape.None) return;
+    TarnCollideSystem.update_world_rect(this);
+    const c = this.world_rect!;
+    const r = this._radius;
+    for (let i = 0; i < nests.length; i++) {
+      const nest = nests[i]!;
+      if (!nest.isLock || (this.collide_mask & nest.collide_category) === 0) continue;
+      const b = nest.world_rect!;
+      // far apart on an axis: the shapes cannot touch
+      const reach = r + wakeReach[i]!;
+      if (Math.abs(c.x - b.x) > reach || Math.abs(c.y - b.y) > reach) continue;
+      if (TarnCollideSystem.test_pair(this, nest)) this.wake(nest);
+    }
+  }
+
   override on_enter(other: TarnCollide): void {
     this.wake(other);
   }
@@ -163,6 +201,83 @@ export class SearchArea extends TarnCollide {
   override onDisable(): void {
     this.clear();
   }
+}
+
+/**
+ * The standing nests that a touch wakes (lock type 1, asleep, not the main nest) and that the pass would test this
+ * pass: registered before it, switched on, of a shape.
+ */
+function wakeableNests(): readonly BuildBase[] {
+  const stamp = TarnCollideSystem._pass_stamp;
+  if (wakeableStamp === stamp) return wakeable;
+  wakeableStamp = stamp;
+  wakeable.length = 0;
+  wakeReach.length = 0;
+  const nests = MapCtr.instance?.enemyBuilds;
+  if (!nests) return wakeable;
+  for (let i = 0; i < nests.length; i++) {
+    const nest = nests[i]!;
+    if (nest.lockType !== 1 || !nest.isLock || nest.isEnemyMain) continue;
+    if (!nest._registered || !nest.is_enable || nest._reg_stamp === stamp || !nest.isValid || !nest.node.isValid) {
+      continue;
+    }
+    if (nest._collide_shape === TarnCollideShape.None || !nest.world_rect) continue;
+    TarnCollideSystem.update_world_rect(nest);
+    wakeable.push(nest);
+    wakeReach.push(extent(nest));
+  }
+  return wakeable;
+}
+
+/** How far a collider's shape reaches from its centre at most, on either axis (a polygon with the pass's 1 pixel). */
+function extent(c: TarnCollide): number {
+  const wr = c.world_rect!;
+  if (c._collide_shape === TarnCollideShape.Circle) return c._radius;
+  if (c._collide_shape === TarnCollideShape.Rect) return Math.max(wr.width, wr.height) / 2;
+  if (!TarnCollideSystem.cache_polygon(c)) return 0;
+  return Math.max(wr.x - c._poly_x0, c._poly_x1 - wr.x, wr.y - c._poly_y0, c._poly_y1 - wr.y) + 1;
+}
+
+/** What the cells in reach of one cell held at one version of the grid. */
+interface Gathered extends SearchTargets {
+  cell: MapGrid | null;
+  version: number;
+}
+
+/**
+ * The lists gathered lately, by the cell they were gathered around: the cells in reach depend on that cell alone, so
+ * the search areas standing in one cell in a frame (a crowd puts several in each) gather once while nothing in the
+ * grid changes between them. One slot for each cell of a 16 × 16 block, by the cell's place; a slot in use by
+ * another cell is gathered over.
+ */
+/** the side of the block of cells that take slots of their own */
+const GATHER_SIDE = 16;
+const gathers: Gathered[] = [];
+onEngineReset(() => {
+  gathers.length = 0;
+});
+
+function gatheredAround(map: MapCtr, origin: MapGrid): Gathered {
+  // cells up to 16 apart on each axis take different slots
+  const slot = (origin.startX % GATHER_SIDE) * GATHER_SIDE + (origin.startY % GATHER_SIDE);
+  let g = gathers[slot];
+  if (!g) {
+    g = { cell: null, version: -1, EnemyBuild: [], EnemyRole: [], Prop: [], ResourceBuild: [] };
+    gathers[slot] = g;
+  }
+  if (g.cell === origin && g.version === MapGrid.version) return g;
+  g.cell = origin;
+  g.version = MapGrid.version;
+  const eb = g.EnemyBuild as BuildBase[];
+  const er = g.EnemyRole as RoleBase[];
+  const pr = g.Prop as Prop[];
+  const rb = g.ResourceBuild as BuildBase[];
+  eb.length = 0;
+  er.length = 0;
+  pr.length = 0;
+  rb.length = 0;
+  map.gatherTargets(origin, SEARCH_RADIUS, eb, er, pr, rb);
+  return g;
 }
 
 function append<T>(to: T[], from: readonly T[]): void {
