@@ -87,38 +87,88 @@ export function disableComponent(c: Component): void {
  * pass 2 runs onEnable.
  */
 export function activateTree(root: Node): void {
-  const nodes: Node[] = [];
-  collectActivating(root, nodes);
-  if (nodes.length === 0) return;
-  for (const n of nodes) n._activeInHierarchy = true;
-  for (const n of nodes) {
-    if (!n._activeInHierarchy) continue;
-    for (const c of n._components.slice()) {
-      if (!n._activeInHierarchy) break;
-      if (c._node === n) loadComponent(c);
+  const nodes = takeNodes();
+  try {
+    collectActivating(root, nodes);
+    if (nodes.length === 0) return;
+    for (const n of nodes) n._activeInHierarchy = true;
+    for (const n of nodes) {
+      if (!n._activeInHierarchy) continue;
+      const comps = copyComponents(n);
+      try {
+        for (const c of comps) {
+          if (!n._activeInHierarchy) break;
+          if (c._node === n) loadComponent(c);
+        }
+      } finally {
+        giveComponents(comps);
+      }
     }
-  }
-  for (const n of nodes) {
-    if (!n._activeInHierarchy) continue;
-    for (const c of n._components.slice()) {
-      if (!n._activeInHierarchy) break;
-      if (c._node === n && c._enabled && c._loaded) enableComponent(c);
+    for (const n of nodes) {
+      if (!n._activeInHierarchy) continue;
+      const comps = copyComponents(n);
+      try {
+        for (const c of comps) {
+          if (!n._activeInHierarchy) break;
+          if (c._node === n && c._enabled && c._loaded) enableComponent(c);
+        }
+      } finally {
+        giveComponents(comps);
+      }
     }
+    for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
+  } finally {
+    giveNodes(nodes);
   }
-  for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
 }
 
 /** Takes a node and its active descendants out of the hierarchy: onDisable in preorder, timers paused. */
 export function deactivateTree(root: Node): void {
-  const nodes: Node[] = [];
-  collectActive(root, nodes);
-  if (nodes.length === 0) return;
-  for (const n of nodes) n._activeInHierarchy = false;
-  for (const n of nodes) {
-    for (const c of n._components.slice()) disableComponent(c);
-    engineHooks.onNodeDeactivated?.(n);
+  const nodes = takeNodes();
+  try {
+    collectActive(root, nodes);
+    if (nodes.length === 0) return;
+    for (const n of nodes) n._activeInHierarchy = false;
+    for (const n of nodes) {
+      const comps = copyComponents(n);
+      try {
+        for (const c of comps) disableComponent(c);
+      } finally {
+        giveComponents(comps);
+      }
+      engineHooks.onNodeDeactivated?.(n);
+    }
+    for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
+  } finally {
+    giveNodes(nodes);
   }
-  for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
+}
+
+// Lists the two passes work through, kept for reuse: pools pass a node's life on every lend and return, many a frame
+// in a fight, and the passes nest (an onEnable may switch another tree on), so each call takes lists of its own.
+const spareNodes: Node[][] = [];
+const spareComponents: Component[][] = [];
+
+function takeNodes(): Node[] {
+  return spareNodes.pop() ?? [];
+}
+
+function giveNodes(list: Node[]): void {
+  list.length = 0;
+  spareNodes.push(list);
+}
+
+/** a copy of the node's components, so the pass is not thrown by one that adds or removes another */
+function copyComponents(n: Node): Component[] {
+  const list = spareComponents.pop() ?? [];
+  const src = n._components;
+  for (let i = 0; i < src.length; i++) list.push(src[i]!);
+  return list;
+}
+
+function giveComponents(list: Component[]): void {
+  list.length = 0;
+  spareComponents.push(list);
 }
 
 /** Whether a node would be active in hierarchy under its current parent chain. */

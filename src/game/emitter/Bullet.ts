@@ -39,6 +39,8 @@ export class Bullet extends TarnCollide {
   pos = new Vec2();
   /** from `init` until `clear`: a second end (a hit and the lifetime in one frame) does nothing */
   private _live = false;
+  /** the particle systems of the bullet's subtree, found at its first end (a prefab's subtree keeps them) */
+  private particles: ParticleSystem[] | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -111,7 +113,8 @@ export class Bullet extends TarnCollide {
     this._live = false;
     this.node.stopAllActions();
     this.unscheduleAllCallbacks();
-    for (const p of this.node.getComponentsInChildren(ParticleSystem)) p.resetSystem();
+    this.particles ??= this.node.getComponentsInChildren(ParticleSystem);
+    for (const p of this.particles) p.resetSystem();
     this.context?.recycle(this.node);
   }
 
