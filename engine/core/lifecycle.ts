@@ -92,30 +92,8 @@ export function activateTree(root: Node): void {
     collectActivating(root, nodes);
     if (nodes.length === 0) return;
     for (const n of nodes) n._activeInHierarchy = true;
-    for (const n of nodes) {
-      if (!n._activeInHierarchy) continue;
-      const comps = copyComponents(n);
-      try {
-        for (const c of comps) {
-          if (!n._activeInHierarchy) break;
-          if (c._node === n) loadComponent(c);
-        }
-      } finally {
-        giveComponents(comps);
-      }
-    }
-    for (const n of nodes) {
-      if (!n._activeInHierarchy) continue;
-      const comps = copyComponents(n);
-      try {
-        for (const c of comps) {
-          if (!n._activeInHierarchy) break;
-          if (c._node === n && c._enabled && c._loaded) enableComponent(c);
-        }
-      } finally {
-        giveComponents(comps);
-      }
-    }
+    for (const n of nodes) if (n._activeInHierarchy) runOnComponents(n, loadStep, true);
+    for (const n of nodes) if (n._activeInHierarchy) runOnComponents(n, enableStep, true);
     for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
   } finally {
     giveNodes(nodes);
@@ -130,17 +108,36 @@ export function deactivateTree(root: Node): void {
     if (nodes.length === 0) return;
     for (const n of nodes) n._activeInHierarchy = false;
     for (const n of nodes) {
-      const comps = copyComponents(n);
-      try {
-        for (const c of comps) disableComponent(c);
-      } finally {
-        giveComponents(comps);
-      }
+      runOnComponents(n, disableStep, false);
       engineHooks.onNodeDeactivated?.(n);
     }
     for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
   } finally {
     giveNodes(nodes);
+  }
+}
+
+const loadStep = (c: Component, n: Node): void => {
+  if (c._node === n) loadComponent(c);
+};
+const enableStep = (c: Component, n: Node): void => {
+  if (c._node === n && c._enabled && c._loaded) enableComponent(c);
+};
+const disableStep = (c: Component): void => disableComponent(c);
+
+/**
+ * Runs a step on a copy of the node's components, so one that adds or removes another does not throw the pass; with
+ * `whileActive` it stops once a step has taken the node out of the hierarchy.
+ */
+function runOnComponents(n: Node, step: (c: Component, n: Node) => void, whileActive: boolean): void {
+  const comps = copyComponents(n);
+  try {
+    for (const c of comps) {
+      if (whileActive && !n._activeInHierarchy) break;
+      step(c, n);
+    }
+  } finally {
+    giveComponents(comps);
   }
 }
 
@@ -158,7 +155,6 @@ function giveNodes(list: Node[]): void {
   spareNodes.push(list);
 }
 
-/** a copy of the node's components, so the pass is not thrown by one that adds or removes another */
 function copyComponents(n: Node): Component[] {
   const list = spareComponents.pop() ?? [];
   const src = n._components;
