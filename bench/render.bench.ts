@@ -9,6 +9,7 @@
 //   npm run bench:render -- quick                 shorter runs, ratio 1 only
 //   npm run bench:render -- only=stress           one scenario
 //   npm run bench:render -- profile=webgl:1000:1  also a CPU profile of one run (renderer:load:ratio), summarised
+//   npm run bench:render -- profile=webgl:600:1 profileMs=1000   the profile over the first second of the timed frames
 //   npm run bench:render -- renderers=webgl sizes=1000 ratios=1   a part of the table
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -30,6 +31,7 @@ const RATIOS = listArg('ratios')?.map(Number) ?? (QUICK ? [1] : [1, 2]);
 const RENDERERS = listArg('renderers') ?? ['webgl', 'canvas'];
 const SIZES = listArg('sizes')?.map(Number);
 const THROTTLE = Number(args.find((a) => a.startsWith('throttle='))?.slice(9) ?? 4);
+const PROFILE_MS = Number(args.find((a) => a.startsWith('profileMs='))?.slice(10) ?? 0);
 // long enough for the stress scene's numbers to be rasterised (they keep appearing for about eight seconds)
 const WARM_MS = QUICK ? 4000 : 9000;
 const MEASURE_MS = QUICK ? 2500 : 5000;
@@ -58,6 +60,15 @@ interface Row {
   /** bytes allocated a frame inside the draw and inside the tick (sampled by the heap profiler) */
   drawBytes: number;
   tickBytes: number;
+  /** nodes that drew in one frame, and those of them that drew only outside the canvas (what they drew) */
+  drawnNodes: number;
+  offscreen: number;
+  offscreenWhat: string[];
+  /** primitives of that frame, and those wholly outside the canvas (parts of nodes across its edge included) */
+  primitives: number;
+  offPrimitives: number;
+  /** the scenario's own line on the scene after the timed frames */
+  report: string;
 }
 
 /** installed in the page: records each frame's tick and draw times (allocating nothing itself) */
@@ -92,6 +103,105 @@ function installProbe(): void {
       }
     },
   });
+}
+
+/**
+ * Runs in the page: draws one frame now and checks every node that drew against the canvas. The node being drawn is
+ * the walk's; its content rect goes through its own matrix to device pixels, and a node whose rect lies wholly outside
+ * the canvas (by more than a pixel) was outside the camera's view and drawn all the same: culling missed it (nodes
+ * whose drawers are never culled, free-form Graphics and particles, are left out). Each primitive handed to the
+ * renderer (quads of pictures and texts, solids, discs, polygons, covers) is also counted, and those wholly outside the
+ * canvas apart: parts of nodes across its edge, such as a role's far foot.
+ */
+function offscreenDraws(): {
+  nodes: number;
+  outside: number;
+  primitives: number;
+  offPrimitives: number;
+  what: string[];
+} {
+  type Mat = { a: number; b: number; c: number; d: number; tx: number; ty: number };
+  type PageNode = {
+    name: string;
+    width: number;
+    height: number;
+    anchorX: number;
+    anchorY: number;
+    components: unknown[];
+  };
+  type Backend = Record<string, unknown> & {
+    args: Float64Array;
+    width: number;
+    height: number;
+    walk: { node: PageNode; nm: Mat };
+  };
+  const hook = window.__app!;
+  const E = hook.engine;
+  const r = hook.app.renderer as unknown as Backend;
+  const W = r.width;
+  const H = r.height;
+  const outsideCanvas = (m: Mat, x: number, y: number, w: number, h: number) => {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of [
+      [x, y],
+      [x + w, y],
+      [x, y + h],
+      [x + w, y + h],
+    ] as const) {
+      const dx = m.a * px + m.c * py + m.tx;
+      const dy = m.b * px + m.d * py + m.ty;
+      x0 = Math.min(x0, dx);
+      x1 = Math.max(x1, dx);
+      y0 = Math.min(y0, dy);
+      y1 = Math.max(y1, dy);
+    }
+    return x1 < -1 || y1 < -1 || x0 > W + 1 || y0 > H + 1;
+  };
+  const seen = new Set<unknown>();
+  const outside: string[] = [];
+  let primitives = 0;
+  let offPrimitives = 0;
+  const check = (kind: string, m: Mat) => {
+    const a = r.args;
+    // a disc is its centre and radius
+    const off =
+      kind === 'disc'
+        ? outsideCanvas(m, a[0]! - a[2]!, a[1]! - a[2]!, 2 * a[2]!, 2 * a[2]!)
+        : outsideCanvas(m, a[0]!, a[1]!, a[2]!, a[3]!);
+    primitives++;
+    if (off) offPrimitives++;
+    const n = r.walk.node;
+    if (seen.has(n)) return;
+    seen.add(n);
+    if (n.components.some((c) => E.findDrawer(c as never)?.cull === false)) return;
+    const w = n.width;
+    const h = n.height;
+    if (outsideCanvas(r.walk.nm, -n.anchorX * w, -n.anchorY * h, w, h)) outside.push(n.name);
+  };
+  const kinds = ['quad', 'poly', 'solid', 'disc', 'cover'];
+  for (const k of kinds) {
+    const orig = r[k] as (...xs: unknown[]) => void;
+    r[k] = function (this: unknown, m: Mat, ...rest: unknown[]) {
+      check(k, m);
+      return orig.call(this, m, ...rest);
+    };
+  }
+  try {
+    hook.app.renderer.render(E.director.getScene());
+  } finally {
+    // the methods are the class's: dropping the wrappers brings them back
+    for (const k of kinds) delete r[k];
+  }
+  return {
+    nodes: seen.size,
+    outside: outside.length,
+    primitives,
+    offPrimitives,
+    what: [...new Set(outside)].slice(0, 8),
+  };
 }
 
 interface SamplingNode {
@@ -137,24 +247,28 @@ async function runOne(
   await page.evaluate(sc.stage, { n, seed: SEED });
   await page.evaluate(installProbe);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.waitForTimeout(WARM_MS);
+  await page.waitForTimeout(QUICK ? Math.min(WARM_MS, sc.warmMs ?? WARM_MS) : (sc.warmMs ?? WARM_MS));
   await page.evaluate(() => (window as unknown as { __probe: { reset(): void } }).__probe.reset());
   const f0 = await page.evaluate(() => window.__app!.frameCount());
   const w0 = Date.now();
+  let cpuProfile: unknown = null;
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await page.waitForTimeout(MEASURE_MS);
-  let cpuProfile: unknown = null;
+  const profileMs = profile && PROFILE_MS > 0 ? Math.min(PROFILE_MS, MEASURE_MS) : MEASURE_MS;
+  await page.waitForTimeout(profileMs);
   if (profile) cpuProfile = (await cdp.send('Profiler.stop')).profile;
+  if (profileMs < MEASURE_MS) await page.waitForTimeout(MEASURE_MS - profileMs);
   const f1 = await page.evaluate(() => window.__app!.frameCount());
   const w1 = Date.now();
   const probe = await page.evaluate(() =>
     (window as unknown as { __probe: { read(): Record<string, number[]> } }).__probe.read(),
   );
   const stats = await page.evaluate(() => window.__app!.renderer().stats);
+  const report = sc.report ? await page.evaluate(sc.report) : '';
+  const off = await page.evaluate(offscreenDraws);
   // then, apart from the timed frames (sampling slows them), what the frames allocate
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.startSampling', {
@@ -167,6 +281,7 @@ async function runOne(
   const a1 = await page.evaluate(() => window.__app!.frameCount());
   const heap = (await cdp.send('HeapProfiler.stopSampling')).profile as unknown as { head: SamplingNode };
   const alloc = allocationsBy(heap.head);
+  if (profile) summariseAllocations(heap.head, Math.max(1, a1 - a0));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const total = probe.tick!.map((t, i) => t + probe.draw![i]!);
   const frames = Math.max(1, a1 - a0);
@@ -192,7 +307,33 @@ async function runOne(
     textureMB: stats.textureBytes / 1048576,
     drawBytes: alloc.draw / frames,
     tickBytes: alloc.tick / frames,
+    drawnNodes: off.nodes,
+    offscreen: off.outside,
+    offscreenWhat: off.what,
+    primitives: off.primitives,
+    offPrimitives: off.offPrimitives,
+    report,
   };
+}
+
+/** prints who allocated: bytes a frame by function (self), the top 20 */
+function summariseAllocations(
+  head: SamplingNode & { callFrame: { url?: string; lineNumber?: number } },
+  frames: number,
+): void {
+  const self = new Map<string, number>();
+  let total = 0;
+  const walk = (n: SamplingNode & { callFrame: { url?: string; lineNumber?: number } }) => {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${(f.url ?? '').split('/').pop()}:${(f.lineNumber ?? 0) + 1}`;
+    self.set(key, (self.get(key) ?? 0) + n.selfSize);
+    total += n.selfSize;
+    for (const c of n.children) walk(c);
+  };
+  walk(head);
+  const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  console.log(`\nallocations (${Math.round(total / frames)} bytes a frame sampled); by function:`);
+  for (const [k, v] of rows) console.log(`  ${String(Math.round(v / frames)).padStart(9)} B  ${k}`);
 }
 
 interface CpuProfile {
@@ -272,7 +413,7 @@ async function main(): Promise<void> {
             const row = await runOne(page, cdp, served.url, sc, renderer, ratio, n, profile);
             rows.push(row);
             console.log(
-              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls`,
+              `  ${sc.name} ${renderer} x${ratio} N=${n}: median ${f2(row.median)} ms, p95 ${f2(row.p95)}, p99 ${f2(row.p99)}, worst ${f2(row.max)} ms over ${row.frames} frames, ${f1(row.fps)} fps, ${row.drawCalls} draw calls; ${row.offscreen} of ${row.drawnNodes} nodes drawn wholly off the canvas${row.offscreen > 0 ? ` (${row.offscreenWhat.join(', ')})` : ''}, ${row.offPrimitives} of ${row.primitives} primitives${row.report ? `; ${row.report}` : ''}`,
             );
           }
         }
@@ -283,6 +424,12 @@ async function main(): Promise<void> {
     await served.close();
   }
   printTable(rows);
+  const culledBadly = rows.filter((r) => r.offscreen > 0);
+  if (culledBadly.length > 0) {
+    throw new Error(
+      `drawn outside the canvas: ${culledBadly.map((r) => `${r.scenario} ${r.renderer} x${r.ratio} N=${r.n}: ${r.offscreen} (${r.offscreenWhat.join(', ')})`).join('; ')}`,
+    );
+  }
 }
 
 main().catch((e) => {

@@ -8,12 +8,14 @@ import { Camera, CellCover, view } from '../../engine/render/index';
 import { GlobalEvent } from '../../src/framework/config/GlobalConfig';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
+import { GuideConfig } from '../../src/game/config/GuideConfig';
 import { FollowCamera } from '../../src/game/FollowCamera';
 import { Game } from '../../src/game/Game';
 import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
 import { MapCtr } from '../../src/game/MapCtr';
 import { PlayerInfo } from '../../src/game/PlayerInfo';
 import { RoleBase } from '../../src/game/role/RoleBase';
+import { UserData } from '../../src/game/UserData';
 import { BagUI } from '../../src/game/ui/BagUI';
 import { GameUI } from '../../src/game/ui/GameUI';
 import { type BattleScenario, lastBattle, spawnMonster, spawnUndead, stageBattle } from './battleStage';
@@ -68,6 +70,9 @@ export interface TestHook {
   hud(): HudHook | null;
   /** the names of the views open now (in the order they were opened) */
   views(): string[];
+  /** marks every step of the tutorial's task table passed, as for a player who has been through it: no step then
+   * turns the camera or opens its overlay */
+  passTutorial(): void;
 }
 
 /** Points to tap and what the heads-up display and the assembly panel hold. */
@@ -198,6 +203,10 @@ export function installTestHook(app: BrowserApp): void {
       ViewManager.getInstance()
         .views.filter((n) => n.isValid && n.activeInHierarchy)
         .map((n) => n.name),
+    passTutorial: () => {
+      const user = UserData.instance;
+      for (const step of GuideConfig.getInstance().getAll()) if (!user.guidePassed(step.Id)) user.addGuidePass(step.Id);
+    },
     hud: () => {
       const game = Game.instance;
       const hud = game?.uiParent?.getComponentInChildren(GameUI);

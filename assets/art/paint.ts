@@ -4,8 +4,8 @@
 // picture's params; the painters read them only when the renderer asks, so importing this module in Node touches no DOM.
 import { registry } from '../../engine/assets/index';
 import { type Painter, registerPainter } from '../../engine/render/index';
-import { iconPaths } from './icons';
 import type { IconName } from './iconList';
+import { iconPaths } from './icons';
 
 /** x, y, width, height as fractions of the picture */
 export type Box = readonly [number, number, number, number];

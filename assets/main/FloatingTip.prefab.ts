@@ -1,8 +1,8 @@
 // The one floating tip: a soft dark bar and one line of text.
 import { comp, definePrefab, node } from '../../engine/content/index';
 import { FloatingTipComponent } from '../../src/platform/FloatingTipComponent';
-import { picNode, textNode } from './platformWidgets';
 import type { PrefabContract } from '../contract';
+import { picNode, textNode } from './platformWidgets';
 
 export const CONTRACT: PrefabContract = { FloatingTip: ['label'] };
 

@@ -3,6 +3,7 @@
 import { comp, definePrefab, node } from '../../engine/content/index';
 import { Button } from '../../engine/ui/index';
 import { GamePrivacy } from '../../src/Privacy/GamePrivacy';
+import type { PrefabContract } from '../contract';
 import {
   AGE_BADGE_POS,
   ageTipNode,
@@ -13,7 +14,6 @@ import {
   SCREEN_W,
   webPanelNode,
 } from './platformWidgets';
-import type { PrefabContract } from '../contract';
 
 const SETTING_POS: [number, number] = [SCREEN_W / 2 - 70, SCREEN_H / 2 - 60];
 

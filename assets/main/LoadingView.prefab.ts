@@ -1,7 +1,7 @@
 // The view shown while a video loads: a cover named "loading" that stops every touch, with a spinner.
 import { definePrefab, node } from '../../engine/content/index';
-import { blockerNode, picNode, textNode } from './platformWidgets';
 import type { PrefabContract } from '../contract';
+import { blockerNode, picNode, textNode } from './platformWidgets';
 
 export const CONTRACT: PrefabContract = { LoadingView: ['loading'] };
 

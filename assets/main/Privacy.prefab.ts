@@ -3,6 +3,7 @@
 import { assetManager, Prefab } from '../../engine/assets/index';
 import { comp, definePrefab } from '../../engine/content/index';
 import { Privacy } from '../../src/Privacy/Privacy';
+import type { PrefabContract } from '../contract';
 import {
   AGE_BADGE_POS,
   ageTipNode,
@@ -16,7 +17,6 @@ import {
   textNode,
   webPanelNode,
 } from './platformWidgets';
-import type { PrefabContract } from '../contract';
 
 const CONSENT_TEXT =
   '感谢您选择本游戏！我们非常重视您的个人信息和隐私保护。在您开始游戏前，请仔细阅读并充分理解《用户协议》与《隐私政策》的全部条款，' +

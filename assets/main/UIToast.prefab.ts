@@ -1,8 +1,8 @@
 // The loading dialog's toast: a backdrop and one line of text.
 import { comp, definePrefab, node } from '../../engine/content/index';
 import { UIToast } from '../../src/Privacy/UIToast';
-import { picNode, textNode } from './platformWidgets';
 import type { PrefabContract } from '../contract';
+import { picNode, textNode } from './platformWidgets';
 
 export const CONTRACT: PrefabContract = { UIToast: ['bgNode', 'label'] };
 

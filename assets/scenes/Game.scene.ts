@@ -4,6 +4,8 @@
 // ground, then the layers of buildings, roles, bullets, props and numbers, and the fog over them), the arrows'
 // layer and the views' parent "ui". The role layers lie outside the map node, so a tap on a unit is not also a tap
 // on the map.
+
+import { assetManager, Prefab } from '../../engine/assets/index';
 import { comp, defineScene, node, pic } from '../../engine/content/index';
 import { Color, type Node, Scene } from '../../engine/core/index';
 import { Camera, CellCover, Sprite, SpriteSizeMode } from '../../engine/render/index';
@@ -17,12 +19,11 @@ import { MapSliced } from '../../src/game/MapSliced';
 import { PlayerController } from '../../src/game/PlayerController';
 import { GAME_ART, GROUND_DECOS } from '../art/gameArt';
 import { GAME_AUDIO } from '../audio/gameAudio';
-import { assetManager, Prefab } from '../../engine/assets/index';
 import { EFFECT_PREFABS } from '../resources/prefab/game/eff/effects.prefab';
-import { music } from '../resources/prefab/game/worldParts';
 import { PROP_PREFAB } from '../resources/prefab/game/prop.prefab';
 import { REMINDER_PREFAB } from '../resources/prefab/game/reminder.prefab';
 import { ROLE_PREFAB } from '../resources/prefab/game/roleBase.prefab';
+import { music } from '../resources/prefab/game/worldParts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, POOL_CAPS, WORLD } from '../tuning';
 import { sceneCanvas } from './sceneCanvas';
 

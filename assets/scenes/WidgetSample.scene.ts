@@ -4,9 +4,9 @@
 import { comp, defineScene, node, pic } from '../../engine/content/index';
 import { Component, type Node, Scene, serializable, Vec2 } from '../../engine/core/index';
 import { Sprite, SpriteSizeMode } from '../../engine/render/index';
-import { KeyboardCenter } from '../../src/framework/ui/component/joystick/KeyboardCenter';
-import { EventType } from '../../src/framework/ui/component/joystick/JoystickEnum';
 import { GlobalEventManager } from '../../src/framework/singleton/GlobalEventManager';
+import { EventType } from '../../src/framework/ui/component/joystick/JoystickEnum';
+import { KeyboardCenter } from '../../src/framework/ui/component/joystick/KeyboardCenter';
 import { ViewManager } from '../../src/framework/ui/ViewManager';
 import { FRAMEWORK_ART } from '../art/framework';
 import { buildJoystick } from '../resources/prefab/component/joystick.prefab';

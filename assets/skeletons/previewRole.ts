@@ -2,8 +2,9 @@
 // each slot wearing the part picture of that name (texture/game/component/<Picname>). The left hand's bone is
 // mirrored, so a weapon drawn for the right hand faces outwards on both sides. Two walks: "if_small" and, for a big
 // body, "if_big" with the body a little larger.
-import { registry } from '../../engine/assets/index';
+
 import type { SkeletonData, SkeletonKey } from '../../engine/assets/index';
+import { registry } from '../../engine/assets/index';
 
 export const PREVIEW_ROLE_SKELETON = 'previewRole';
 

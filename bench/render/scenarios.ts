@@ -18,6 +18,10 @@ export interface Scenario {
   sizes: number[];
   /** runs in the page once the app is up: builds and starts the scene; may wait (return a promise) until it is ready */
   stage: (params: StageParams) => void | Promise<void>;
+  /** how long it runs at the slowdown before frames are timed (default: long enough for the stress scene's numbers) */
+  warmMs?: number;
+  /** runs in the page after the timed frames: a line on the state of the scene then (how many roles are left) */
+  report?: () => string;
 }
 
 declare const window: { __app: TestHook };
@@ -300,5 +304,75 @@ export const stress: Scenario = {
   },
 };
 
+/**
+ * The battle bench's crowd in the real game scene: the run entered through the test hook once start-up has loaded the
+ * tables, the map filled (ground, props, buildings, fog), then 300 undead against 300 monsters staged round one spot
+ * by the battle stager (every skill of the table in use, the fog open there) and the camera kept on the middle of the
+ * thick of the fight as it drifts. What is drawn
+ * is the game's own: the map, the fog, the roles with their health bars, bullets, effects and floating numbers, and the
+ * heads-up display. The load is the stager's, fixed: `n` (600) is only the row's label.
+ */
+export const crowd: Scenario = {
+  name: 'crowd',
+  about: 'the game scene: 300 undead against 300 monsters, every skill',
+  sizes: [600],
+  // the thick of the fight lasts some seconds: the roles' pictures are all drawn from the first frame
+  warmMs: 3000,
+  stage: async ({ seed }) => {
+    const hook = window.__app;
+    const until = async (ok: () => boolean, what: string) => {
+      const t0 = performance.now();
+      while (!ok()) {
+        if (performance.now() - t0 > 30_000) throw new Error(`crowd: no ${what} after 30 s`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    await until(() => hook.startupCount() === 3, 'start-up');
+    // a first run's tutorial would turn the camera to every role hit
+    hook.passTutorial();
+    if (!hook.loadScene('Game')) throw new Error('crowd: the game scene was refused');
+    await until(() => hook.world()?.ready() === true, 'map');
+    const world = hook.world()!;
+    if (!world.battle('crowd', seed)) throw new Error('crowd: the battle was not staged');
+    const c = world.battleCentre()!;
+    world.lookAt(c.x, c.y);
+    // the fight drifts (the monsters make for the base, the undead go after them): the camera keeps to the middle of
+    // the roles within 500 of where it looks, as a player watching the thick of it would, reading their nodes without
+    // making anything
+    const E = hook.engine;
+    const roles = E.find('Canvas/game/objectLayer');
+    if (!roles) throw new Error('crowd: no role layer');
+    const focus = [c.x, c.y];
+    class KeepOnFight extends E.Component {
+      override lateUpdate(): void {
+        const kids = roles!.children;
+        let sx = 0;
+        let sy = 0;
+        let k = 0;
+        for (let i = 0; i < kids.length; i++) {
+          const r = kids[i]!;
+          if (!r.active) continue;
+          const dx = r.x - focus[0]!;
+          const dy = r.y - focus[1]!;
+          if (dx * dx + dy * dy > 500 * 500) continue;
+          sx += r.x;
+          sy += r.y;
+          k++;
+        }
+        if (k === 0) return;
+        focus[0] = sx / k;
+        focus[1] = sy / k;
+        world.lookAt(focus[0], focus[1]);
+      }
+    }
+    roles.addComponent(KeepOnFight);
+  },
+  report: () => {
+    const w = window.__app.world();
+    const n = w?.counts();
+    return n ? `${n.undead} undead and ${n.monsters} monsters standing, day ${w!.day()} at ${w!.seconds()} s` : '';
+  },
+};
+
 /** every scenario `npm run bench:render` knows, in the order it runs them */
-export const scenarios: Scenario[] = [stress];
+export const scenarios: Scenario[] = [stress, crowd];

@@ -29,6 +29,8 @@ class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   private paused = false;
+  /** how many effects were kept by the last full prune: a new effect prunes again only once that many more came */
+  private keptAtPrune = 0;
 
   setBackend(b: AudioBackend): void {
     if (b === this.backend) return;
@@ -71,7 +73,9 @@ class AudioEngine {
       console.warn('audioEngine.playEffect: no clip');
       return -1;
     }
-    this.prune();
+    // a fight plays hundreds of shots a second: looking through every voice at each of them made the cost of a frame
+    // grow with the square of its shots, so the ones run out are dropped once the list has doubled
+    if (this.effects.size >= 2 * this.keptAtPrune + 16) this.prune();
     const id = this.backend.play(clip, { loop, volume: this.effectsVolume, channel: 'effect' });
     this.effects.set(id, { id, clip, loop, channel: 'effect', startedAt: wallClock.now(), elapsed: 0 });
     return id;
@@ -155,7 +159,8 @@ class AudioEngine {
   }
 
   private prune(): void {
-    for (const [id, v] of this.effects) if (!this.isSounding(v)) this.effects.delete(id);
+    for (const v of this.effects.values()) if (!this.isSounding(v)) this.effects.delete(v.id);
+    this.keptAtPrune = this.effects.size;
   }
 
   /** @internal */
@@ -166,6 +171,7 @@ class AudioEngine {
     this.musicVolume = 1;
     this.effectsVolume = 1;
     this.paused = false;
+    this.keptAtPrune = 0;
   }
 }
 

@@ -9,6 +9,9 @@ export interface WebAudioOptions {
   masterVolume?: number;
 }
 
+/** the least time between two starts of one effect clip, in seconds (about two frames) */
+export const EFFECT_SPACING = 0.03;
+
 interface Voice {
   src: AudioBufferSourceNode;
   gain: GainNode;
@@ -119,6 +122,8 @@ export class WebAudioBackend implements AudioBackend {
   private master: GainNode | null = null;
   private voices = new Map<number, Voice>();
   private buffers = new WeakMap<AudioClip, AudioBuffer>();
+  /** when each effect clip last started, in the context's time */
+  private lastStart = new WeakMap<AudioClip, number>();
   private nextId = 1;
   private paused = false;
   private hostSuspended = false;
@@ -193,7 +198,7 @@ export class WebAudioBackend implements AudioBackend {
     const id = this.nextId++;
     const ctx = this.ctx;
     if (!ctx || !this.master) return id;
-    if (!this.unlocked && o.channel === 'effect') return id;
+    if (o.channel === 'effect' && !this.effectAudible(clip, o.volume, ctx.currentTime)) return id;
     const buf = this.bufferOf(clip);
     if (!buf) return id;
     const src = ctx.createBufferSource();
@@ -210,6 +215,20 @@ export class WebAudioBackend implements AudioBackend {
     this.voices.set(id, { src, gain });
     src.start();
     return id;
+  }
+
+  /**
+   * Whether an effect makes any sound: not before the first gesture, not while the context stands still (they would
+   * all sound at once when it runs again), not muted or at volume 0, and not when the same clip started less than
+   * `EFFECT_SPACING` seconds ago: copies of one clip that close together add nothing a listener can tell apart, and in
+   * a crowded fight they would cost a source and a gain each, dozens a frame.
+   */
+  private effectAudible(clip: AudioClip, volume: number, now: number): boolean {
+    if (!this.unlocked || this.muted || !(volume > 0) || this.paused || this.hostSuspended) return false;
+    const last = this.lastStart.get(clip);
+    if (last !== undefined && now >= last && now - last < EFFECT_SPACING) return false;
+    this.lastStart.set(clip, now);
+    return true;
   }
 
   stop(id: number): void {

@@ -87,38 +87,84 @@ export function disableComponent(c: Component): void {
  * pass 2 runs onEnable.
  */
 export function activateTree(root: Node): void {
-  const nodes: Node[] = [];
-  collectActivating(root, nodes);
-  if (nodes.length === 0) return;
-  for (const n of nodes) n._activeInHierarchy = true;
-  for (const n of nodes) {
-    if (!n._activeInHierarchy) continue;
-    for (const c of n._components.slice()) {
-      if (!n._activeInHierarchy) break;
-      if (c._node === n) loadComponent(c);
-    }
+  const nodes = takeNodes();
+  try {
+    collectActivating(root, nodes);
+    if (nodes.length === 0) return;
+    for (const n of nodes) n._activeInHierarchy = true;
+    for (const n of nodes) if (n._activeInHierarchy) runOnComponents(n, loadStep, true);
+    for (const n of nodes) if (n._activeInHierarchy) runOnComponents(n, enableStep, true);
+    for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
+  } finally {
+    giveNodes(nodes);
   }
-  for (const n of nodes) {
-    if (!n._activeInHierarchy) continue;
-    for (const c of n._components.slice()) {
-      if (!n._activeInHierarchy) break;
-      if (c._node === n && c._enabled && c._loaded) enableComponent(c);
-    }
-  }
-  for (const n of nodes) if (n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, true);
 }
 
 /** Takes a node and its active descendants out of the hierarchy: onDisable in preorder, timers paused. */
 export function deactivateTree(root: Node): void {
-  const nodes: Node[] = [];
-  collectActive(root, nodes);
-  if (nodes.length === 0) return;
-  for (const n of nodes) n._activeInHierarchy = false;
-  for (const n of nodes) {
-    for (const c of n._components.slice()) disableComponent(c);
-    engineHooks.onNodeDeactivated?.(n);
+  const nodes = takeNodes();
+  try {
+    collectActive(root, nodes);
+    if (nodes.length === 0) return;
+    for (const n of nodes) n._activeInHierarchy = false;
+    for (const n of nodes) {
+      runOnComponents(n, disableStep, false);
+      engineHooks.onNodeDeactivated?.(n);
+    }
+    for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
+  } finally {
+    giveNodes(nodes);
   }
-  for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_IN_HIERARCHY_CHANGED, n, false);
+}
+
+const loadStep = (c: Component, n: Node): void => {
+  if (c._node === n) loadComponent(c);
+};
+const enableStep = (c: Component, n: Node): void => {
+  if (c._node === n && c._enabled && c._loaded) enableComponent(c);
+};
+const disableStep = (c: Component): void => disableComponent(c);
+
+/**
+ * Runs a step on a copy of the node's components, so one that adds or removes another does not throw the pass; with
+ * `whileActive` it stops once a step has taken the node out of the hierarchy.
+ */
+function runOnComponents(n: Node, step: (c: Component, n: Node) => void, whileActive: boolean): void {
+  const comps = copyComponents(n);
+  try {
+    for (const c of comps) {
+      if (whileActive && !n._activeInHierarchy) break;
+      step(c, n);
+    }
+  } finally {
+    giveComponents(comps);
+  }
+}
+
+// Lists the two passes work through, kept for reuse: pools pass a node's life on every lend and return, many a frame
+// in a fight, and the passes nest (an onEnable may switch another tree on), so each call takes lists of its own.
+const spareNodes: Node[][] = [];
+const spareComponents: Component[][] = [];
+
+function takeNodes(): Node[] {
+  return spareNodes.pop() ?? [];
+}
+
+function giveNodes(list: Node[]): void {
+  list.length = 0;
+  spareNodes.push(list);
+}
+
+function copyComponents(n: Node): Component[] {
+  const list = spareComponents.pop() ?? [];
+  const src = n._components;
+  for (let i = 0; i < src.length; i++) list.push(src[i]!);
+  return list;
+}
+
+function giveComponents(list: Component[]): void {
+  list.length = 0;
+  spareComponents.push(list);
 }
 
 /** Whether a node would be active in hierarchy under its current parent chain. */

@@ -135,6 +135,13 @@ export class TarnCollide extends Component {
     this.draw_shape();
   }
 
+  /** Gives the rectangle a new width and height (`update_size(0, 0)` shrinks it to nothing), applied as `size` is. */
+  update_size(width: number, height: number): void {
+    this._size.width = width;
+    this._size.height = height;
+    this.size = this._size;
+  }
+
   get polygon_points(): Vec2[] {
     return this._polygon_points;
   }

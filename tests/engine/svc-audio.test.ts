@@ -57,3 +57,64 @@ describe('audio engine on the recording backend', () => {
     expect(app.audioLog.log.map((e) => e.op)).toEqual(['play', 'play', 'pauseAll', 'resumeAll']);
   });
 });
+
+describe('Web Audio backend', () => {
+  /** a stand-in context that counts the sources it was asked to make, with a clock the test moves */
+  function fakeContext() {
+    const made = { sources: 0 };
+    class FakeContext {
+      state = 'running';
+      currentTime = 0;
+      sampleRate = 8000;
+      destination = {};
+      createGain() {
+        return { gain: { value: 1 }, connect() {}, disconnect() {} };
+      }
+      createBuffer(_c: number, n: number) {
+        return { getChannelData: () => new Float32Array(n) };
+      }
+      createBufferSource() {
+        made.sources += 1;
+        return { connect() {}, start() {}, stop() {}, onended: null };
+      }
+      resume() {
+        return Promise.resolve();
+      }
+      suspend() {
+        return Promise.resolve();
+      }
+    }
+    return { made, FakeContext };
+  }
+
+  it('makes one voice for copies of an effect started within a couple of frames, and none while muted', async () => {
+    const { WebAudioBackend } = await import('../../engine/browser/WebAudioBackend');
+    const { made, FakeContext } = fakeContext();
+    const g = globalThis as { window?: unknown };
+    const before = g.window;
+    g.window = { AudioContext: FakeContext };
+    try {
+      const effect = { loop: false, volume: 1, channel: 'effect' as const };
+      const backend = new WebAudioBackend({ muted: false });
+      const ctx = (backend as unknown as { ctx: InstanceType<typeof FakeContext> }).ctx;
+      for (let i = 0; i < 12; i++) backend.play(shot, effect); // a crowd's shots in one frame
+      backend.play(hum, effect); // another clip is not held back
+      expect(made.sources).toBe(2);
+      ctx.currentTime = 0.05; // three frames later the shot sounds again
+      backend.play(shot, effect);
+      expect(made.sources).toBe(3);
+      backend.play(hum, { ...effect, volume: 0 });
+      expect(made.sources).toBe(3);
+
+      const silent = new WebAudioBackend({ muted: true });
+      silent.play(shot, effect);
+      expect(made.sources).toBe(3);
+      // music is never thinned out
+      silent.play(day, { loop: true, volume: 1, channel: 'music' });
+      silent.play(day, { loop: true, volume: 1, channel: 'music' });
+      expect(made.sources).toBe(5);
+    } finally {
+      g.window = before;
+    }
+  });
+});

@@ -7,7 +7,7 @@ import { RoleEvent } from '../../src/game/GameConstant';
 import { PropType } from '../../src/game/PropType';
 import type { BaseBehavior } from '../../src/game/role/behavior/BaseBehavior';
 import { RoleBase } from '../../src/game/role/RoleBase';
-import { arena, cellsOf, frames, monsterOf, part, STARTER, undeadOf } from './roleFixture';
+import { arena, cellsOf, frames, monsterOf, part, STARTER, UNARMED, undeadOf } from './roleFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,6 +15,8 @@ afterEach(() => {
 
 const SIEGE = [...STARTER, 50101];
 const HUNT = [...STARTER, 50102];
+/** a hunter whose hands fire nothing, so the monsters it hunts live until the test ends them */
+const UNARMED_HUNT = [...UNARMED, 50102];
 
 function stand(role: RoleBase): RoleBase {
   role.behavior!.auto = false;
@@ -59,7 +61,7 @@ describe('choosing a target', () => {
   it('hunts one nest’s monsters in reach and across the map, then the nest', () => {
     const r = arena({ builds: { 1001: [[3000, 3000]] }, tables: asleep });
     const group = r.builds(1001)[0]!.groupId;
-    const hunter = undeadOf(r, 1000, 0, HUNT);
+    const hunter = undeadOf(r, 1000, 0, UNARMED_HUNT);
     frames(r, 2);
     const near = stand(monsterOf(r, 1020, 0, 101, group));
     const other = stand(monsterOf(r, 1150, 0, 101, group + 50));
@@ -165,7 +167,8 @@ describe('moving', () => {
     { what: 'near the origin it walks up to the monster', from: [-120, 0], to: [0, 0], gap: 0.1 },
   ])('an undead walking at a monster: $what', ({ from, to, gap }) => {
     const r = arena();
-    const role = undeadOf(r, from[0]!, from[1]!);
+    // unarmed: its wands would kill the monster before it gets there
+    const role = undeadOf(r, from[0]!, from[1]!, UNARMED);
     frames(r, 2);
     const monster = stand(monsterOf(r, to[0]!, to[1]!));
     r.play(5);

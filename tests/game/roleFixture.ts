@@ -62,6 +62,9 @@ export function cellsOf(ids: readonly number[]): GridCompoentData[] {
 /** The starter undead: head 10101, body 20101, two hands 30102, two feet 40101. */
 export const STARTER = [10101, 20101, 30102, 30102, 40101, 40101] as const;
 
+/** The starter undead without its hands: nothing it carries fires, so it fights by touch alone. */
+export const UNARMED = [10101, 20101, 40101, 40101] as const;
+
 export interface RoleOptions {
   /** past its first five seconds (default), or still invincible */
   invincible?: boolean;

@@ -12,7 +12,7 @@ import { OwnerType, RoleEvent } from '../../src/game/GameConstant';
 import { Game } from '../../src/game/Game';
 import type { RoleBase } from '../../src/game/role/RoleBase';
 import { UserData } from '../../src/game/UserData';
-import { arena, cellsOf, frames, monsterOf, part, undeadOf } from './roleFixture';
+import { arena, cellsOf, frames, monsterOf, part, UNARMED, undeadOf } from './roleFixture';
 import type { Run } from './runFixture';
 
 afterEach(() => {
@@ -78,7 +78,8 @@ describe('the skeleton', () => {
 describe('the contact collider', () => {
   it('hits what it touches at once and then every second of play; a stopped run only hits new contacts', () => {
     const r = arena();
-    const undead = stand(undeadOf(r, 1000, 0));
+    // unarmed: only its touch and the monsters' touches count
+    const undead = stand(undeadOf(r, 1000, 0, UNARMED));
     // past the frame in which a new undead pushes away the monsters it stands among
     frames(r, 2);
     const hp = () => undead.attribute!.totalHP;

@@ -7,7 +7,7 @@ import { GameEvent, RoleEvent } from '../../src/game/GameConstant';
 import { PropType } from '../../src/game/PropType';
 import type { RoleBase } from '../../src/game/role/RoleBase';
 import type { ISkill } from '../../src/game/skill/ISkill';
-import { arena, frames, monsterOf, undeadOf } from './roleFixture';
+import { arena, frames, monsterOf, UNARMED, undeadOf } from './roleFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,7 +27,8 @@ function asleep(d: Record<string, unknown>): void {
 
 /** an undead standing at (x, y) past its first frames, and the "Searched" events it hears */
 function watcher(r: ReturnType<typeof arena>, x: number, y: number) {
-  const undead = stand(undeadOf(r, x, y));
+  // unarmed, so the monsters it watches stay in reach
+  const undead = stand(undeadOf(r, x, y, UNARMED));
   frames(r, 2);
   const heard: string[] = [];
   undead.node.on(GameEvent.Searched, (t: string) => heard.push(t));

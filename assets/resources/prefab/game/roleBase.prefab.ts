@@ -2,12 +2,11 @@
 // root carries the stats, the entity and its components, the collision companion and the body collider, and the death
 // sounds (0-3 undead, 4-6 monsters); the children are "sprite" with the skeletons (the undead's "monster" and one per
 // monster id, each hidden until its role's life), the marker "selected", the search area, the magnet ring and the
-// skills' sound list "skillAudio".
-import { Skeleton, type SkeletonData } from '../../../../engine/anim/index';
+// skills' sound list "skillAudio" (every clip the skill table names, played by name).
+import { ATTACHED_NODE_PREFIX, Skeleton, type SkeletonData } from '../../../../engine/anim/index';
 import { comp, definePrefab, node, pic } from '../../../../engine/content/index';
 import { type Node, Size } from '../../../../engine/core/index';
 import { Sprite, SpriteSizeMode } from '../../../../engine/render/index';
-import { AudioComponent } from '../../../../src/framework/audio/AudioComponent';
 import { PickupArea } from '../../../../src/game/role/PickupArea';
 import { RoleAnimation, UNDEAD_SKELETON_NODE } from '../../../../src/game/role/RoleAnimation';
 import { RoleAttribute } from '../../../../src/game/role/RoleAttribute';
@@ -20,11 +19,11 @@ import { ORNAMENT_BONE, RoleSkin } from '../../../../src/game/role/skin/RoleSkin
 import { TarnCollideShape } from '../../../../src/tarn_base/data/tarn_const';
 import { TarnCollideBase } from '../../../../src/tarn_collide_system/tarn_collide_base';
 import { TarnCollideConfig } from '../../../../src/tarn_collide_system/tarn_collide_config';
-import { ATTACHED_NODE_PREFIX } from '../../../../engine/anim/index';
-import { GAME_AUDIO } from '../../../audio/gameAudio';
 import { WORLD_ART } from '../../../art/gameArt';
-import { MONSTER_SKELETONS, UNDEAD_SKELETON } from '../../../skeletons/roles';
+import { GAME_AUDIO } from '../../../audio/gameAudio';
+import { SKILL_AUDIO } from '../../../audio/skillAudio';
 import type { PrefabContract } from '../../../contract';
+import { MONSTER_SKELETONS, UNDEAD_SKELETON } from '../../../skeletons/roles';
 import { ROLE_LOOK, WORLD } from '../../../tuning';
 import { sounds } from './worldParts';
 
@@ -83,7 +82,7 @@ definePrefab(ROLE_PREFAB, () => {
   comp(pickup, TarnCollideBase);
 
   const skillAudio = node('skillAudio');
-  comp(skillAudio, AudioComponent);
+  sounds(skillAudio, SKILL_AUDIO);
 
   const root = node('roleBase', { size: [uw * s, uh * s] }, [sprite, marker, search, pickup, skillAudio]);
   comp(root, RoleAttribute);

@@ -1,14 +1,15 @@
 // Small builders shared by the world's prefabs: pictures at their own size, picture lists, hit-point bars, clips that
-// pulse or fade, and the stand-in rings of the effects.
+// pulse or fade, and the clips through the frames of a painted effect.
 import type { AnimationClip, ClipTrack, WrapMode } from '../../../../engine/anim/index';
 import { Animation, AnimationClip as Clip } from '../../../../engine/anim/index';
 import { clip, comp, type NodeOpts, node, pic } from '../../../../engine/content/index';
-import { Color, type Node } from '../../../../engine/core/index';
-import { Graphics, HAlign, Label, Sprite, SpriteSizeMode } from '../../../../engine/render/index';
+import type { Node } from '../../../../engine/core/index';
+import { HAlign, Label, Sprite, SpriteSizeMode } from '../../../../engine/render/index';
 import { ProgressBar } from '../../../../engine/ui/index';
 import { AudioComponent, AudioData } from '../../../../src/framework/audio/AudioComponent';
 import { AudioType } from '../../../../src/framework/audio/AudioManager';
 import { SpriteFrame } from '../../../../src/framework/ui/component/SpriteFrame';
+import { COMBAT_ART, COMBAT_CLIPS } from '../../../art/combatArt';
 import { GAME_ART, GAME_ART_SIZES } from '../../../art/gameArt';
 
 /** a node showing a picture at the picture's own size */
@@ -70,14 +71,32 @@ export function animate(n: Node, clips: readonly AnimationClip[], playOnLoad = f
   return comp(n, Animation, { clips: [...clips], defaultClip: clips[0] ?? null, playOnLoad });
 }
 
-/** a filled disc with a ring, centred on the node, for the effects' stand-in looks */
-export function ring(n: Node, radius: number, fill: string, stroke: string): Graphics {
-  const g = comp(n, Graphics, { lineWidth: 4 });
-  g.fillColor = Color.fromHex(fill);
-  g.strokeColor = Color.fromHex(stroke);
-  g.circle(0, 0, radius);
-  g.fill();
-  g.circle(0, 0, radius);
-  g.stroke();
-  return g;
+/** how long each frame of a painted effect shows: a five-frame effect is over in under half a second */
+const EFFECT_FRAME_STEP = 0.09;
+
+/**
+ * A clip named `clipName` through the frames of the painted effect `effect` (one of COMBAT_CLIPS), over the picture
+ * of the animation's own node, fading out over its last frame. It plays once and ends.
+ */
+export function effectClip(effect: string, clipName: string): AnimationClip {
+  const look = COMBAT_CLIPS[effect];
+  if (!look) throw new Error(`worldParts: no effect clip "${effect}"`);
+  const frames = Array.from({ length: look.frames }, (_, i) => pic(COMBAT_ART.frame(effect, i)));
+  const step = EFFECT_FRAME_STEP;
+  return Clip.create(clipName, {
+    wrapMode: 'normal',
+    duration: step * frames.length,
+    tracks: [
+      { path: '', prop: 'picture', keys: frames.map((v, i) => ({ t: i * step, v })) },
+      {
+        path: '',
+        prop: 'opacity',
+        keys: [
+          { t: 0, v: 255 },
+          { t: step * (frames.length - 1), v: 255 },
+          { t: step * frames.length, v: 0 },
+        ],
+      },
+    ],
+  });
 }

@@ -23,7 +23,7 @@ import { UI_ART } from '../../../art/uiArt';
 import { PART_FRAME, QUALITIES } from '../../../art/unitArt';
 import { HUD_AUDIO } from '../../../audio/hudAudio';
 import { PREVIEW_ROLE_SKELETON } from '../../../skeletons/previewRole';
-import { BAG_PANEL as T, HUD } from '../../../tuning';
+import { HUD, BAG_PANEL as T } from '../../../tuning';
 import { frameEffect, framesPicture, labelNode, leftLabel, pictureNode, wire } from './hudParts';
 
 /** The child paths of the panel that its code and the tests look up. */

@@ -1,15 +1,16 @@
 // Small builders shared by the heads-up display and the assembly panel: buttons wired to a view's handler with the
 // click sound, picture lists, labels aligned to a side, frame clips of the painted effects.
-import { Animation, AnimationClip } from '../../../../engine/anim/index';
+import { Animation } from '../../../../engine/anim/index';
 import { clip, comp, type NodeOpts, pic } from '../../../../engine/content/index';
 import type { Component, Node } from '../../../../engine/core/index';
 import { HAlign, Label } from '../../../../engine/render/index';
 import { Button, EventHandler } from '../../../../engine/ui/index';
 import { ClickAudioComponent } from '../../../../src/framework/audio/ClickAudioComponent';
 import { SpriteFrame } from '../../../../src/framework/ui/component/SpriteFrame';
-import { COMBAT_ART, COMBAT_CLIPS } from '../../../art/combatArt';
+import { COMBAT_ART } from '../../../art/combatArt';
 import { HUD_AUDIO } from '../../../audio/hudAudio';
 import { labelNode, pictureNode } from '../../../scenes/screenParts';
+import { effectClip } from '../game/worldParts';
 
 export { labelNode, pictureNode };
 
@@ -43,27 +44,8 @@ export function leftLabel(name: string, text: string, fontSize: number, color: s
 
 /** A picture node playing one of the painted effect clips once (hidden until played); `clipName` is what code plays. */
 export function frameEffect(name: string, effect: string, clipName: string, opts: NodeOpts): Node {
-  const look = COMBAT_CLIPS[effect];
-  if (!look) throw new Error(`hudParts: no effect clip "${effect}"`);
-  const frames = Array.from({ length: look.frames }, (_, i) => pic(COMBAT_ART.frame(effect, i)));
   const n = pictureNode(name, COMBAT_ART.frame(effect, 0), { ...opts, active: false });
-  const step = 0.09;
-  const c = AnimationClip.create(clipName, {
-    wrapMode: 'normal',
-    duration: step * frames.length,
-    tracks: [
-      { path: '', prop: 'picture', keys: frames.map((v, i) => ({ t: i * step, v })) },
-      {
-        path: '',
-        prop: 'opacity',
-        keys: [
-          { t: 0, v: 255 },
-          { t: step * (frames.length - 1), v: 255 },
-          { t: step * frames.length, v: 0 },
-        ],
-      },
-    ],
-  });
+  const c = effectClip(effect, clipName);
   comp(n, Animation, { clips: [c], defaultClip: c });
   return n;
 }

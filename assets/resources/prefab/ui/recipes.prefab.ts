@@ -11,9 +11,9 @@ import { ClickAudioComponent } from '../../../../src/framework/audio/ClickAudioC
 import { SpriteFrame } from '../../../../src/framework/ui/component/SpriteFrame';
 import { Direction, PopUp } from '../../../../src/game/ui/PopUp';
 import { PopupCompoentTip } from '../../../../src/game/ui/PopupCompoentTip';
-import { SecretAttrKey } from '../../../../src/game/ui/secretKeys';
 import { SecretRecipeDorpUI } from '../../../../src/game/ui/SecretRecipeDorpUI';
 import { SecretRecipeUI } from '../../../../src/game/ui/SecretRecipeUI';
+import { SecretAttrKey } from '../../../../src/game/ui/secretKeys';
 import { UIRole } from '../../../../src/game/ui/UIRole';
 import { HUD_ART } from '../../../art/hudArt';
 import { UI_ART } from '../../../art/uiArt';

@@ -10,8 +10,8 @@ import { SpriteFrame } from '../../../../src/framework/ui/component/SpriteFrame'
 import { ViewCloseComponent } from '../../../../src/framework/ui/component/ViewCloseComponent';
 import { CompoentTipUI } from '../../../../src/game/ui/CompoentTipUI';
 import { RoleTipUI } from '../../../../src/game/ui/RoleTipUI';
-import { SecretAttrKey } from '../../../../src/game/ui/secretKeys';
 import { SecretRecipeTipUI } from '../../../../src/game/ui/SecretRecipeTipUI';
+import { SecretAttrKey } from '../../../../src/game/ui/secretKeys';
 import { UI_ART } from '../../../art/uiArt';
 import { PART_FRAME, QUALITIES } from '../../../art/unitArt';
 import { VIEW_ART, VIEW_ART_SIZES } from '../../../art/viewArt';

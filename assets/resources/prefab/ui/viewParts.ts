@@ -6,14 +6,14 @@ import { type Node, Vec2 } from '../../../../engine/core/index';
 import { HAlign, Label, Mask, MaskType, Overflow } from '../../../../engine/render/index';
 import { BlockInputEvents, Button, EventHandler, Layout, ScrollView } from '../../../../engine/ui/index';
 import { AudioComponent, AudioData } from '../../../../src/framework/audio/AudioComponent';
+import { ClickAudioComponent } from '../../../../src/framework/audio/ClickAudioComponent';
 import type { BaseView } from '../../../../src/framework/ui/BaseView';
 import { ListViewComponent } from '../../../../src/framework/ui/component/ListViewComponent';
 import { ViewCloseComponent } from '../../../../src/framework/ui/component/ViewCloseComponent';
-import { ClickAudioComponent } from '../../../../src/framework/audio/ClickAudioComponent';
-import { HUD_AUDIO } from '../../../audio/hudAudio';
 import { TIP_BODY } from '../../../../src/game/ui/tipPanel';
 import { UI_ART } from '../../../art/uiArt';
 import { type ButtonLook, VIEW_ART, VIEW_ART_SIZES, VIEW_PANEL_SIZES, type ViewPanel } from '../../../art/viewArt';
+import { HUD_AUDIO } from '../../../audio/hudAudio';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, VIEWS as T } from '../../../tuning';
 import { labelNode, leftLabel, pictureNode, wire } from './hudParts';
 

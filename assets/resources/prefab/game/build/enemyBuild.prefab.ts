@@ -2,7 +2,7 @@
 // ruins (5-9), chosen by the nest's row. Sounds: 0 a wave, 1 a fall, 2 the fall of the two small nests.
 import { definePrefab, node } from '../../../../../engine/content/index';
 import { EnemyBuild } from '../../../../../src/game/build/EnemyBuild';
-import { NEST_LOOKS, GAME_ART } from '../../../../art/gameArt';
+import { GAME_ART, NEST_LOOKS } from '../../../../art/gameArt';
 import { GAME_AUDIO } from '../../../../audio/gameAudio';
 import type { PrefabContract } from '../../../../contract';
 import { framesNode, hpBar, sounds } from '../worldParts';

@@ -1,17 +1,19 @@
-// The pooled effects of the game scene, as stand-ins until their art exists: a ring that swells and fades (the
-// deaths of monsters and of undead, a drop, a revival, a teleport arrival) and the floating number. Each clip ends,
-// which gives the effect back to the pool.
-import { comp, definePrefab, node } from '../../../../../engine/content/index';
+// The pooled effects of the game scene: a monster's death (a flash of holy light), an undead's (bones out of grave
+// smoke), a pick-up's glints, a revival's magic circle, a teleport's vortex, each a short clip through its painted
+// frames that ends and so gives the effect back to the pool; and the floating number, whose lead "." and "-" are the
+// painted hit and heal marks.
+import { comp, definePrefab, node, pic } from '../../../../../engine/content/index';
 import type { Node } from '../../../../../engine/core/index';
-import { Label } from '../../../../../engine/render/index';
 import type { ClipEff } from '../../../../../src/game/eff/ClipEff';
 import { DeadEff } from '../../../../../src/game/eff/DeadEff';
 import { DropEff } from '../../../../../src/game/eff/DropEff';
 import { FloatingEff } from '../../../../../src/game/eff/FloatingEff';
+import { MarkLabel } from '../../../../../src/game/eff/MarkLabel';
 import { ReliveEff } from '../../../../../src/game/eff/ReliveEff';
 import { TransferEff } from '../../../../../src/game/eff/TransferEff';
+import { COMBAT_ART, EFFECT_CLIPS, FLOAT_MARK_SIZE } from '../../../../art/combatArt';
 import type { PrefabContract } from '../../../../contract';
-import { animate, makeClip, ring } from '../worldParts';
+import { animate, effectClip, picNode } from '../worldParts';
 
 const P = 'prefab/game/eff/';
 
@@ -26,56 +28,41 @@ export const EFFECT_PREFABS = {
 
 export const CONTRACT: PrefabContract = Object.fromEntries(Object.values(EFFECT_PREFABS).map((p) => [p, []]));
 
-/** a swell and fade of `seconds`, under the clip name the effect plays */
-function swell(name: string, seconds: number) {
-  return makeClip(name, 'normal', [
-    {
-      prop: 'scale',
-      keys: [
-        [0, 0.3],
-        [seconds, 1.4],
-      ],
-    },
-    {
-      prop: 'opacity',
-      keys: [
-        [0, 255],
-        [seconds, 0],
-      ],
-    },
-  ]);
-}
-
-/** A ring effect: the animation on the root, or on its child "anim" when the effect looks among its descendants. */
-function ringEffect(
+/**
+ * A clip effect: the painted frames of `art` played as `clipName`, on the root, or on its child "anim" when the
+ * effect looks for its animation among its descendants.
+ */
+function clipEffect(
   name: string,
   ctor: new () => ClipEff,
+  art: keyof typeof EFFECT_CLIPS,
   clipName: string,
   onChild: boolean,
-  colours: [string, string],
 ): Node {
-  const look = node(onChild ? 'anim' : 'look');
-  ring(look, 36, colours[0], colours[1]);
-  const root = node(name, {}, [look]);
-  animate(onChild ? look : root, [swell(clipName, 0.5)]);
+  const effect = EFFECT_CLIPS[art];
+  const look = picNode(onChild ? 'anim' : name, COMBAT_ART.frame(effect, 0));
+  const root = onChild ? node(name, {}, [look]) : look;
+  animate(look, [effectClip(effect, clipName)]);
   comp(root, ctor);
   return root;
 }
 
-definePrefab(EFFECT_PREFABS.deadEff, () => ringEffect('deadEff', DeadEff, 'deadEff', false, ['#d8d8cc80', '#f4f0e0']));
-definePrefab(EFFECT_PREFABS.deadEff2, () =>
-  ringEffect('deadEff2', DeadEff, 'deadEff', false, ['#7e6ec480', '#b9a8ff']),
-);
-definePrefab(EFFECT_PREFABS.dropEff, () => ringEffect('dropEff', DropEff, 'dropeff', true, ['#e9c46a80', '#ffe29a']));
-definePrefab(EFFECT_PREFABS.reliveEff2, () =>
-  ringEffect('reliveEff2', ReliveEff, 'anim', true, ['#6fdc8c80', '#b8ffc9']),
-);
-definePrefab(EFFECT_PREFABS.transferEff, () =>
-  ringEffect('transferEff', TransferEff, 'anim2', false, ['#5aa8ff80', '#bfe0ff']),
-);
+definePrefab(EFFECT_PREFABS.deadEff, () => clipEffect('deadEff', DeadEff, 'deadEff', 'deadEff', false));
+definePrefab(EFFECT_PREFABS.deadEff2, () => clipEffect('deadEff2', DeadEff, 'deadEff2', 'deadEff', false));
+definePrefab(EFFECT_PREFABS.dropEff, () => clipEffect('dropEff', DropEff, 'dropEff', 'dropeff', true));
+definePrefab(EFFECT_PREFABS.reliveEff2, () => clipEffect('reliveEff2', ReliveEff, 'reliveEff2', 'anim', true));
+definePrefab(EFFECT_PREFABS.transferEff, () => clipEffect('transferEff', TransferEff, 'transferEff', 'anim2', false));
 definePrefab(EFFECT_PREFABS.floatingEff, () => {
   const root = node('floatingEff', { color: '#ffffff' });
-  comp(root, Label, { fontSize: 30, lineHeight: 34, string: '' });
+  // the marks first: the text set last sizes the box for its mark
+  comp(root, MarkLabel, {
+    fontSize: 30,
+    lineHeight: 34,
+    markChars: '.-',
+    marks: [pic(COMBAT_ART.floatHit), pic(COMBAT_ART.floatHeal)],
+    markSize: FLOAT_MARK_SIZE,
+    string: '',
+  });
   comp(root, FloatingEff);
   return root;
 });
