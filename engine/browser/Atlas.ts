@@ -470,14 +470,19 @@ export class Atlas {
       }
       if (at >= 0) return make(page, at % 65536, Math.floor(at / 65536));
     }
-    const page = this.pageForMore(aw, ah);
-    const at = allocate(page, aw, ah);
+    let page = this.pageForMore(aw, ah);
+    let at = allocate(page, aw, ah);
+    if (at < 0) {
+      // a compacted page can be too broken up for it: a page of its own size class then, whatever the count
+      page = this.newPage(aw, ah);
+      at = allocate(page, aw, ah);
+    }
     return make(page, at % 65536, Math.floor(at / 65536));
   }
 
   /** a page with room for aw × ah: a new one while there may be more, else a compacted one */
   private pageForMore(aw: number, ah: number): TexPage {
-    if (this.pages.length < this.maxPages) return this.newPage();
+    if (this.pages.length < this.maxPages) return this.newPage(aw, ah);
     // the page with the least in use gives the most room back
     let victim: TexPage | null = null;
     let victimLive = Number.POSITIVE_INFINITY;
@@ -496,14 +501,17 @@ export class Atlas {
         this.warnedFull = true;
         console.warn(`[Atlas] ${this.pages.length} pages are in use: adding one more`);
       }
-      return this.newPage();
+      return this.newPage(aw, ah);
     }
     return this.compact(victim);
   }
 
-  private newPage(): TexPage {
-    // the first page starts small (a loading screen needs little); later ones are made whole
-    const side = this.pages.length === 0 ? this.firstPageSize : this.pageSize;
+  /** a new page with room for aw × ah texels */
+  private newPage(aw: number, ah: number): TexPage {
+    // the first page starts small (a loading screen needs little), but not smaller than what it is made for; later
+    // ones are made whole
+    let side = this.pages.length === 0 ? this.firstPageSize : this.pageSize;
+    while (side < this.pageSize && (side < aw || side < ah)) side = Math.min(this.pageSize, side * 2);
     const page = new TexPage(this.nextId++, side, side, false);
     this.sink.createPage(page);
     this.pages.push(page);

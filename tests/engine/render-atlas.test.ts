@@ -76,6 +76,25 @@ describe('Atlas', () => {
     expect(atlas.pageList.map((p) => p.width)).toEqual([128, 128]);
   });
 
+  it('makes its first page big enough for a first picture larger than a small page (a loading backdrop)', () => {
+    const { sink, log } = recordingSink();
+    const atlas = new Atlas(sink, { pageSize: 128, firstPageSize: 32, makeCanvas: makeFakeCanvas });
+    const backdrop = atlas.picture(pic('backdrop', 50, 40), 50, 40);
+    const next = atlas.picture(pic('next'), 30, 30);
+    // the first page is made at 64 rather than 32 for the backdrop, and doubles as usual for the next picture
+    expect(log.filter((l) => !l.startsWith('upload'))).toEqual([
+      'create 1 64x64',
+      'create 2 128x128',
+      'copy 1 0,0 52x42 -> 2 0,0',
+      'destroy 1',
+    ]);
+    expect([backdrop.x, backdrop.y]).toEqual([1, 1]);
+    expect(backdrop.x + backdrop.w).toBeLessThanOrEqual(backdrop.page.width);
+    // the next picture does not land on the backdrop's texels
+    const apart = next.y >= backdrop.y + backdrop.h || next.x >= backdrop.x + backdrop.w;
+    expect(apart).toBe(true);
+  });
+
   it('rasterises a text once per (text, font, size, colour)', () => {
     const { sink } = recordingSink();
     const atlas = new Atlas(sink, { pageSize: 256, makeCanvas: makeFakeCanvas });
